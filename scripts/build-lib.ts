@@ -1,0 +1,96 @@
+import { cp, mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import path from "node:path";
+import * as esbuild from "esbuild";
+import { languageCodes } from "../src/foundation/languages";
+import { buildLanguagePack } from "../src/foundation/texts/packs";
+import type { Settings } from "../src/settings";
+
+export const root = path.resolve(import.meta.dirname, "..");
+
+export interface BuildOptions {
+  /** Settings that replace the production values. */
+  settings?: Partial<Settings>;
+  /** Where the screens go (dist/ by default). */
+  outDir?: string;
+  /** Where the test-only fixture pages go; none when absent. */
+  fixturesOutDir?: string;
+  minify?: boolean;
+}
+
+// url() in our own style sheets names package files by their place in dist; leave them as written.
+const packageUrls: esbuild.Plugin = {
+  name: "package-urls",
+  setup(build) {
+    build.onResolve({ filter: /.*/ }, (args) => {
+      if (args.kind !== "url-token" || args.importer.includes("node_modules")) return undefined;
+      return { path: args.path, external: true };
+    });
+  },
+};
+
+async function entriesIn(dir: string): Promise<string[]> {
+  const names = await readdir(dir).catch(() => [] as string[]);
+  return names.filter((n) => n.endsWith(".ts")).map((n) => path.join(dir, n));
+}
+
+async function bundle(entryPoints: string[], outdir: string, options: BuildOptions): Promise<void> {
+  if (entryPoints.length === 0) return;
+  await esbuild.build({
+    entryPoints,
+    outdir,
+    bundle: true,
+    format: "iife",
+    target: "es2020",
+    charset: "utf8",
+    minify: options.minify ?? true,
+    legalComments: "none",
+    loader: { ".woff2": "file", ".woff": "file" },
+    assetNames: "fonts/[name]-[hash]",
+    define: { __SETTINGS_OVERRIDES__: JSON.stringify(options.settings ?? {}) },
+    plugins: [packageUrls],
+    logLevel: "warning",
+  });
+}
+
+/** Copies each entry's page document; the script tag must stand last in the body. */
+async function copyPages(entryPoints: string[], pagesDir: string, outdir: string): Promise<void> {
+  for (const entry of entryPoints) {
+    const name = path.basename(entry, ".ts");
+    const html = await readFile(path.join(pagesDir, `${name}.html`), "utf8");
+    const lastScript = new RegExp(`<script src="\\./${name}\\.js"></script>\\s*</body>`);
+    if (!lastScript.test(html))
+      throw new Error(`${name}.html: <script src="./${name}.js"> must stand last in the body`);
+    await writeFile(path.join(outdir, `${name}.html`), html);
+  }
+}
+
+async function writeLanguagePacks(outdir: string): Promise<void> {
+  await mkdir(path.join(outdir, "i18n"), { recursive: true });
+  for (const code of languageCodes) {
+    if (code === "en") continue;
+    const pack = JSON.stringify(buildLanguagePack(code));
+    const script = `(self.screenTexts=self.screenTexts||{})[${JSON.stringify(code)}]=${pack};\n`;
+    await writeFile(path.join(outdir, "i18n", `${code}.js`), script);
+  }
+}
+
+async function buildSet(entries: string[], pagesDir: string, outdir: string, options: BuildOptions) {
+  await rm(outdir, { recursive: true, force: true });
+  await mkdir(outdir, { recursive: true });
+  await bundle(entries, outdir, options);
+  await copyPages(entries, pagesDir, outdir);
+  await cp(path.join(root, "screens", "assets"), outdir, { recursive: true });
+  await writeLanguagePacks(outdir);
+}
+
+/** Builds every screen (and, when asked, the fixture pages); returns the screen names. */
+export async function buildAll(options: BuildOptions = {}): Promise<string[]> {
+  const screenEntries = await entriesIn(path.join(root, "src", "screens"));
+  const outDir = options.outDir ?? path.join(root, "dist");
+  await buildSet(screenEntries, path.join(root, "screens"), outDir, options);
+  if (options.fixturesOutDir) {
+    const fixtureDir = path.join(root, "test", "fixtures", "pages");
+    await buildSet(await entriesIn(fixtureDir), fixtureDir, options.fixturesOutDir, options);
+  }
+  return screenEntries.map((e) => path.basename(e, ".ts")).sort();
+}

@@ -1,0 +1,10 @@
+// npm run build [-- --settings overrides.json]: screens into dist/, fixture pages into build/fixtures/.
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { parseArgs } from "node:util";
+import { buildAll, root } from "./build-lib";
+
+const { values } = parseArgs({ options: { settings: { type: "string" } } });
+const settings = values.settings ? JSON.parse(await readFile(values.settings, "utf8")) : {};
+const screens = await buildAll({ settings, fixturesOutDir: path.join(root, "build", "fixtures") });
+console.log(`built ${screens.length} screen(s): ${screens.join(", ") || "none yet"}`);

@@ -1,0 +1,25 @@
+// Every built screen stays within its byte budget: bytes are deterministic where times are not.
+import { readdir, readFile } from "node:fs/promises";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+const dist = path.resolve(import.meta.dirname, "..", "dist");
+const budgets = { js: 100 * 1024, css: 30 * 1024 };
+
+const names = (await readdir(dist)).filter((n) => n.endsWith(".html")).map((n) => n.slice(0, -5));
+const failures: string[] = [];
+for (const name of names.sort()) {
+  const row: string[] = [name.padEnd(40)];
+  for (const kind of ["js", "css"] as const) {
+    const bytes = await readFile(path.join(dist, `${name}.${kind}`)).catch(() => Buffer.alloc(0));
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    row.push(`${kind} ${(bytes.length / 1024).toFixed(1)} KB (${(gzip / 1024).toFixed(1)} KB gzip)`);
+    if (gzip > budgets[kind]) failures.push(`${name}.${kind}: ${gzip} bytes gzip, budget ${budgets[kind]}`);
+  }
+  console.log(row.join("  "));
+}
+if (names.length === 0) console.log("no screens built yet");
+if (failures.length > 0) {
+  console.error(`over budget:\n${failures.join("\n")}`);
+  process.exit(1);
+}

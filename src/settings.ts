@@ -1,0 +1,73 @@
+// Every host, marker, key and timing the screens treat as configuration.
+// The build replaces __SETTINGS_OVERRIDES__ with the JSON of `--settings <file>`.
+
+declare const __SETTINGS_OVERRIDES__: Partial<Settings> | undefined;
+
+/** Marker values by kind. Each is matched against the page's host only. */
+export const markerKinds = {
+  loopbackName: "localhost",
+  loopbackAddress: "127.0.0.1",
+  developerMachine1: "192.168.1.34",
+  developerMachine2: "192.168.0.112",
+  developerMachine3: "10.0.0.77",
+  webApiHostName: "api.vandry.app",
+  previewWord: "devpreview",
+} as const;
+
+const k = markerKinds;
+
+export const defaults = {
+  bridgeHost: "bridge.vandry.app",
+  signInBridgeHost: "signin.vandry.app",
+  /** "https" in production; the host simulator serves its stand-ins over plain http. */
+  serviceScheme: "https",
+  webApiHost: k.webApiHostName,
+  styleCatalogueHost: "catalogue.vandry.app",
+  imageGenerationHost: "gen.vandry.app",
+  toolFunctionsHost: "tools.vandry.app",
+  ideasHost: "ideas.vandry.app",
+  mediaHost: "media.vandry.app",
+  textServiceHost: "text.vandry.app",
+  onboardingApiHost: "onboarding.vandry.app",
+  /** Key of the generation history service; sent as a header, never logged. */
+  historyApiKey: "Q7mB2xK9pL4vN8cR3tW6yZ1d",
+  /** Placeholder account address sent as `email` by the generation requests. */
+  accountEmail: "guest@vandry.app",
+  /** Least time between two command navigations; closer ones are queued. */
+  commandSpacingMs: 50,
+
+  foundationMarkers: [
+    k.loopbackName,
+    k.loopbackAddress,
+    k.developerMachine1,
+    k.developerMachine2,
+    k.developerMachine3,
+    k.webApiHostName,
+    k.previewWord,
+  ] as string[],
+  toolMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
+  toolLocalStartMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1] as string[],
+  toolLocalRunMarkers: [
+    k.loopbackName,
+    k.loopbackAddress,
+    k.developerMachine1,
+    k.developerMachine2,
+    k.previewWord,
+  ] as string[],
+  olderToolMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine2, k.previewWord] as string[],
+  olderToolLocalStartMarkers: [k.loopbackName, k.loopbackAddress] as string[],
+  olderToolLocalRunMarkers: [k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
+  homeMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
+};
+
+export type Settings = typeof defaults;
+
+const overrides: Partial<Settings> =
+  typeof __SETTINGS_OVERRIDES__ === "undefined" || __SETTINGS_OVERRIDES__ === null ? {} : __SETTINGS_OVERRIDES__;
+
+export const settings: Readonly<Settings> = Object.freeze({ ...defaults, ...overrides });
+
+/** Address of a service path on one of the configured hosts. */
+export function serviceUrl(host: string, path: string): string {
+  return `${settings.serviceScheme}://${host}${path}`;
+}
