@@ -28,6 +28,21 @@ const packageUrls: esbuild.Plugin = {
   },
 };
 
+// `import css from "./x.css?raw"`: a file's text, for shadow-root style sheets (Vite reads the same form).
+const rawText: esbuild.Plugin = {
+  name: "raw-text",
+  setup(build) {
+    build.onResolve({ filter: /\?raw$/ }, (args) => ({
+      path: path.resolve(args.resolveDir, args.path.slice(0, -"?raw".length)),
+      namespace: "raw-text",
+    }));
+    build.onLoad({ filter: /.*/, namespace: "raw-text" }, async (args) => ({
+      contents: await readFile(args.path, "utf8"),
+      loader: "text",
+    }));
+  },
+};
+
 async function entriesIn(dir: string): Promise<string[]> {
   const names = await readdir(dir).catch(() => [] as string[]);
   return names.filter((n) => n.endsWith(".ts")).map((n) => path.join(dir, n));
@@ -47,7 +62,7 @@ async function bundle(entryPoints: string[], outdir: string, options: BuildOptio
     loader: { ".woff2": "file", ".woff": "file" },
     assetNames: "fonts/[name]-[hash]",
     define: { __SETTINGS_OVERRIDES__: JSON.stringify(options.settings ?? {}) },
-    plugins: [packageUrls],
+    plugins: [packageUrls, rawText],
     logLevel: "warning",
   });
 }

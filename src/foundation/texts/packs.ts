@@ -1,7 +1,9 @@
 import type { LanguagePack } from "../language-pack";
 import type { LanguageCode } from "../languages";
+import { loaderStagePack } from "./loader-stage-pack";
+import { translationPack } from "./translation-pack";
 
 /** What `i18n/<code>.js` holds for one language (run at build time). */
-export function buildLanguagePack(_code: LanguageCode): LanguagePack {
-  return {};
+export function buildLanguagePack(code: LanguageCode): LanguagePack {
+  return { ...translationPack(code), ...loaderStagePack(code) };
 }
