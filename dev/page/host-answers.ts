@@ -1,0 +1,83 @@
+// What the simulated host does for each command word: one small handler per word.
+// A command teaches the simulator its answer by adding one row here.
+
+export interface HostCommand {
+  word: string;
+  /** The payload after one percent-decode; null when the link has none. */
+  payload: string | null;
+  link: string;
+}
+
+/** What a handler may ask of the simulated phone. */
+export interface Host {
+  /** Calls a host callback of the open screen with literal arguments, as a host does; the call is logged. */
+  call(name: string, ...args: unknown[]): void;
+  /** Lets the user pick photos; their data links, or undefined when cancelled. */
+  pickPhotos(reason: string): Promise<string[] | undefined>;
+  toast(message: string): void;
+  /** Adds a line to the command's log entry. */
+  note(text: string): void;
+  /** Shows an address the command carries, openable from the log. */
+  link(address: string): void;
+  /** The open screen's address. */
+  screenAddress(): string;
+}
+
+export type HostAnswer = (command: HostCommand, host: Host) => void | Promise<void>;
+
+/** The command's JSON record; undefined (with a note) when the payload is none. */
+export function payloadRecord(command: HostCommand, host: Host): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(command.payload ?? "");
+    if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {}
+  host.note(`expected a JSON record as payload, got ${JSON.stringify(command.payload)}`);
+  return undefined;
+}
+
+const mediaAction =
+  (action: string): HostAnswer =>
+  (command, host) => {
+    const link = payloadRecord(command, host)?.link;
+    if (typeof link !== "string") return host.note("the payload has no text field `link`");
+    host.note(`the host would ${action}:`);
+    host.link(link);
+  };
+
+const saying =
+  (text: string): HostAnswer =>
+  (_command, host) =>
+    host.note(text);
+
+let tokens = 0;
+
+export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
+  "load-home": (_command, host) => host.call("loadPage", true, true, true),
+  uploadImages2025: async (command, host) => {
+    const grid = command.payload;
+    if (!grid) return host.note("no preview grid id after the word: nothing to answer");
+    const photos = await host.pickPhotos(`photos for ${grid}`);
+    if (photos) host.call("uploadImages2025", photos, grid);
+  },
+  "upload-multi-image": async (_command, host) => {
+    const photos = await host.pickPhotos("photos for box 1");
+    if (photos) host.call("recieveImages", photos, 1);
+  },
+  create: (_command, host) => {
+    tokens += 1;
+    const token = { fcmid: `simulator-push-target-${tokens}`, deeplink: host.screenAddress() };
+    host.call("generateImage", JSON.stringify(token));
+  },
+  "result-generated": saying("nothing comes back"),
+  share: mediaAction("share the picture at"),
+  "share-video": mediaAction("share the video at"),
+  download: mediaAction("save the picture at"),
+  "download-video": mediaAction("save the video at"),
+  "show-toast": (command, host) => {
+    const message = payloadRecord(command, host)?.message;
+    if (typeof message === "string") host.toast(message);
+    else host.note("the payload has no text field `message`");
+  },
+  settings: saying("the host would show its settings"),
+  "exit-app": saying("the host would leave the app"),
+};

@@ -1,0 +1,51 @@
+// The phone: the screen's frame (same origin as the simulator, so the host can call the
+// screen's callbacks) and the host's toasts over it.
+
+const toastMs = 2600;
+
+type ScreenWindow = Window & Record<string, unknown> & { JSON: JSON };
+
+export class Phone {
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly toasts: HTMLElement,
+  ) {}
+
+  open(address: string): void {
+    this.frame.src = address;
+  }
+
+  reload(): void {
+    this.frame.contentWindow?.location.reload();
+  }
+
+  /** The address the screen shows now (it may have moved on by itself). */
+  address(): string {
+    try {
+      return this.frame.contentWindow?.location.href ?? "";
+    } catch {
+      return this.frame.src;
+    }
+  }
+
+  /**
+   * Calls a host callback by name. The arguments are made in the screen's own realm,
+   * as literals a host evaluates there would be (`Array.isArray` and `instanceof` agree).
+   */
+  call(name: string, args: readonly unknown[]): void {
+    const screen = this.frame.contentWindow as ScreenWindow | null;
+    if (!screen) throw new Error("no screen is open");
+    const callback = screen[name];
+    if (typeof callback !== "function") throw new Error(`the screen has no host callback ${name}`);
+    const literals = screen.JSON.parse(JSON.stringify(args)) as unknown[];
+    callback.apply(screen, literals);
+  }
+
+  toast(message: string): void {
+    const toast = document.createElement("div");
+    toast.className = "toast";
+    toast.textContent = message;
+    this.toasts.append(toast);
+    setTimeout(() => toast.remove(), toastMs);
+  }
+}

@@ -1,0 +1,130 @@
+// The simulator page: plays the host for the screen in the phone frame.
+import { languageCodes } from "../../src/foundation/languages";
+import { hasOwn } from "../../src/foundation/own";
+import { CommandLog, type LogEntry } from "./command-log";
+import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { type Host, type HostCommand, hostAnswers } from "./host-answers";
+import { Phone } from "./phone";
+import { PhotoPicker } from "./photo-picker";
+
+type SimulatorEvent = ({ kind: "command" } & HostCommand) | { kind: "service"; line: string };
+
+const session = crypto.randomUUID();
+
+function element<T extends HTMLElement>(id: string): T {
+  return document.getElementById(id) as T;
+}
+
+/** A host-callback argument as the log shows it: data links by kind and size, not bytes. */
+function shown(value: unknown): string {
+  if (typeof value === "string" && value.startsWith("data:"))
+    return `"${value.slice(0, value.indexOf(",") + 1)}…" (${Math.round(value.length / 1024)} KB)`;
+  if (Array.isArray(value)) return `[${value.map(shown).join(", ")}]`;
+  return JSON.stringify(value);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
+  return {
+    call(name, ...args) {
+      entry.note(`→ ${name}(${args.map(shown).join(", ")})`, "answer");
+      try {
+        phone.call(name, args);
+      } catch (error) {
+        entry.note(`${name} threw ${errorText(error)}`, "error");
+      }
+    },
+    pickPhotos: (reason) => picker.pick(reason),
+    toast: (message) => {
+      entry.note(`toast: ${message}`, "answer");
+      phone.toast(message);
+    },
+    note: (text) => entry.note(text),
+    link: (address) => entry.link(address),
+    screenAddress: () => phone.address(),
+  };
+}
+
+async function answer(command: HostCommand, log: CommandLog, phone: Phone, picker: PhotoPicker): Promise<void> {
+  const entry = log.command(command.word, command.payload, command.link);
+  if (!hasOwn(hostAnswers, command.word)) return entry.note("the simulator has no answer for this command");
+  try {
+    await hostAnswers[command.word](command, hostFor(entry, phone, picker));
+  } catch (error) {
+    entry.note(`answering failed: ${errorText(error)}`, "error");
+  }
+}
+
+function listen(onEvent: (event: SimulatorEvent) => void): Promise<void> {
+  const events = new EventSource(`/_sim/events?session=${session}`);
+  events.onmessage = (message) => onEvent(JSON.parse(message.data) as SimulatorEvent);
+  return new Promise((resolve) => events.addEventListener("open", () => resolve(), { once: true }));
+}
+
+function option(value: string, label = value): HTMLOptionElement {
+  return Object.assign(document.createElement("option"), { value, textContent: label });
+}
+
+async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
+  const { screens, pages } = (await (await fetch("/_sim/screens")).json()) as { screens: string[]; pages: string[] };
+  for (const [label, names] of [
+    ["Screens", screens],
+    ["Other pages", pages],
+  ] as const) {
+    if (names.length === 0) continue;
+    const group = Object.assign(document.createElement("optgroup"), { label });
+    group.append(...names.map((name) => option(name)));
+    select.append(group);
+  }
+  return screens.length + pages.length > 0;
+}
+
+async function start(): Promise<void> {
+  const form = element<HTMLFormElement>("controls");
+  const log = new CommandLog(element("log"));
+  const phone = new Phone(element("screen-frame"), element("toasts"));
+  const picker = new PhotoPicker(element("photo-picker"), (error) =>
+    log.service(`reading photos failed: ${errorText(error)}`),
+  );
+  element<HTMLSelectElement>("lang").append(option("", "(none)"), ...languageCodes.map((code) => option(code)));
+  const hasPages = await fillScreens(element("screen"));
+  element("no-screens").hidden = hasPages;
+  writeForm(form, choicesFrom(new URLSearchParams(location.search)));
+  const screenSelect = element<HTMLSelectElement>("screen");
+  if (screenSelect.selectedIndex < 0) screenSelect.selectedIndex = 0;
+
+  const open = async () => {
+    const choices = readForm(form);
+    history.replaceState(null, "", `?${choicesQuery(choices)}`);
+    if (!choices.screen) return;
+    const address = screenAddress(choices);
+    element("address").textContent = address;
+    await fetch(`/_sim/claim?session=${session}`, { method: "POST" });
+    phone.open(address);
+  };
+
+  await listen((event) => {
+    if (event.kind === "service") log.service(event.line);
+    else answer(event, log, phone, picker);
+  });
+  form.addEventListener("submit", (event) => {
+    event.preventDefault();
+    open();
+  });
+  form.addEventListener("change", () => open());
+  element("back").addEventListener("click", () => answerBack(log, phone, picker));
+  element("reload").addEventListener("click", () => phone.reload());
+  element("clear-log").addEventListener("click", () => log.clear());
+  await open();
+}
+
+/** The phone's back key: the host calls the screen's goBack. */
+function answerBack(log: CommandLog, phone: Phone, picker: PhotoPicker): void {
+  const entry = log.command("back key", null, "");
+  hostFor(entry, phone, picker).call("goBack");
+}
+
+start().catch((error) => console.error("[simulator] start failed:", error));

@@ -1,0 +1,83 @@
+// The simulator build: the screens (and any extra pages) built for a host that is this server.
+import { copyFile, readdir } from "node:fs/promises";
+import path from "node:path";
+import * as esbuild from "esbuild";
+import { buildAll } from "../scripts/build-lib";
+import { defaults, type Settings } from "../src/settings";
+
+/**
+ * Commands go to `bridge`, every service to `services` (two names of this server, so a
+ * command navigation and a service request never meet), and no marker list can match
+ * either name: the screens run as on a device. Derived from the settings' names, so a
+ * host or marker list added later is covered too.
+ */
+export function simulatorSettings(bridge: string, services: string): Partial<Settings> {
+  const overrides: Record<string, unknown> = { serviceScheme: "http" };
+  for (const key of Object.keys(defaults)) {
+    if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
+    else if (key.endsWith("Host")) overrides[key] = services;
+    else if (key.endsWith("Markers")) overrides[key] = [`${key.toLowerCase()}.invalid`];
+  }
+  return overrides as Partial<Settings>;
+}
+
+async function pageEntries(dir: string): Promise<string[]> {
+  const names = await readdir(dir);
+  return names.filter((n) => n.endsWith(".ts") && names.includes(n.replace(/\.ts$/, ".html"))).sort();
+}
+
+/** Pages from outside src/screens (a test's own page), built with the same settings into `outDir`. */
+async function buildExtraPages(
+  dir: string,
+  outDir: string,
+  settings: Partial<Settings>,
+  taken: readonly string[],
+): Promise<string[]> {
+  const entries = await pageEntries(dir);
+  const names = entries.map((e) => path.basename(e, ".ts"));
+  const clash = names.find((n) => taken.includes(n));
+  if (clash) throw new Error(`page "${clash}" in ${dir} has the name of another page`);
+  if (entries.length === 0) return [];
+  await esbuild.build({
+    entryPoints: entries.map((e) => path.join(dir, e)),
+    outdir: outDir,
+    bundle: true,
+    format: "iife",
+    target: "es2020",
+    charset: "utf8",
+    define: { __SETTINGS_OVERRIDES__: JSON.stringify(settings) },
+    logLevel: "warning",
+  });
+  for (const name of names) await copyFile(path.join(dir, `${name}.html`), path.join(outDir, `${name}.html`));
+  return names;
+}
+
+export interface SimulatorBuild {
+  screens: string[];
+  pages: string[];
+}
+
+export async function buildScreens(
+  outDir: string,
+  settings: Partial<Settings>,
+  pagesDirs: readonly string[],
+): Promise<SimulatorBuild> {
+  const screens = await buildAll({ outDir, settings, minify: false });
+  const pages: string[] = [];
+  for (const dir of pagesDirs) pages.push(...(await buildExtraPages(dir, outDir, settings, [...screens, ...pages])));
+  return { screens, pages };
+}
+
+/** The simulator page's own script, bundled in memory. */
+export async function bundleSimulatorPage(): Promise<string> {
+  const result = await esbuild.build({
+    entryPoints: [path.join(import.meta.dirname, "page", "simulator.ts")],
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2020",
+    charset: "utf8",
+    logLevel: "warning",
+  });
+  return result.outputFiles[0].text;
+}

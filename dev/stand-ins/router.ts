@@ -1,0 +1,95 @@
+// The maker's services, stood in by path. Every stand-in is one row of `standIns`;
+// the router adds CORS to every answer and answers preflights for the rows' paths.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { feedbackStore } from "./feedback-store";
+import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
+import { standInPicture } from "./pictures";
+import { styleCatalogue } from "./style-catalogue";
+
+export interface StandInRequest {
+  url: URL;
+  headers: IncomingMessage["headers"];
+  /** The request body (photos travel inside, so the limit is generous). */
+  body(): Promise<Buffer>;
+}
+
+export interface StandInContext {
+  /** Origin of the service hosts the screens were built with, e.g. http://localhost:8080. */
+  origin: string;
+  /** A line for the terminal and the simulator's log. */
+  report(line: string): void;
+  /** Aborted when the server closes, so pending answers stop waiting. */
+  signal: AbortSignal;
+  generationDelayMs: number;
+  /** Generations answered so far, newest last; their pictures are served from here. */
+  generations: Map<string, Generation>;
+}
+
+export interface StandIn {
+  method: "GET" | "POST";
+  path: string;
+  /** When true, `path` is a folder and the row serves everything below it. */
+  prefix?: boolean;
+  answer(request: StandInRequest, context: StandInContext): Answer | Promise<Answer>;
+}
+
+export const standIns: readonly StandIn[] = [
+  { method: "GET", path: "/morvish/appl/recipe/images/home_page/get_home.php", answer: styleCatalogue },
+  { method: "POST", path: "/Q12_vandry_apps", answer: imageGeneration },
+  { method: "POST", path: "/ai-assistant-feedback-save-api.php", answer: feedbackStore },
+  { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
+  { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+];
+
+const bodyLimit = 64 * 1024 * 1024;
+
+function rowsFor(pathname: string): StandIn[] {
+  return standIns.filter((row) => (row.prefix ? pathname.startsWith(row.path) : pathname === row.path));
+}
+
+// The screens send no credentials, so any origin may read the stand-ins.
+const cors = { "access-control-allow-origin": "*" };
+
+function preflight(req: IncomingMessage, rows: StandIn[]): Answer {
+  const headers: Record<string, string> = {
+    ...cors,
+    "access-control-allow-methods": [...rows.map((r) => r.method), "OPTIONS"].join(", "),
+    "access-control-allow-headers": String(req.headers["access-control-request-headers"] ?? "content-type"),
+    "access-control-max-age": "600",
+  };
+  if (req.headers["access-control-request-private-network"] === "true")
+    headers["access-control-allow-private-network"] = "true";
+  return { status: 204, headers };
+}
+
+async function answerRow(row: StandIn, req: IncomingMessage, url: URL, context: StandInContext): Promise<Answer> {
+  const request: StandInRequest = { url, headers: req.headers, body: () => readBody(req, bodyLimit) };
+  try {
+    return await row.answer(request, context);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return { status: 413, json: { status: false, message: error.message } };
+    throw error;
+  }
+}
+
+/** Answers `req` when a stand-in serves its path; false when none does. */
+export async function routeStandIn(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: StandInContext,
+): Promise<boolean> {
+  const rows = rowsFor(url.pathname);
+  if (rows.length === 0) return false;
+  if (req.method === "OPTIONS") {
+    send(res, preflight(req, rows));
+    return true;
+  }
+  const row = rows.find((r) => r.method === req.method || (r.method === "GET" && req.method === "HEAD"));
+  const answer = row
+    ? await answerRow(row, req, url, context)
+    : { status: 405, json: { status: false, message: `${req.method} is not served here` } };
+  send(res, { ...answer, headers: { ...cors, ...answer.headers } });
+  return true;
+}

@@ -1,0 +1,25 @@
+import { isCropDialogOpen } from "./crop-dialog";
+import { closeModal } from "./dialogs";
+import { closeFullscreenModal, isFullscreenOpen } from "./foundation-elements";
+import { sendCommand } from "./framework";
+import { AppState } from "./state";
+import { activateTab } from "./tabs";
+
+/** The back key: the open viewer, then the result tab, then the open dialog, then leave the app. */
+export function goBack(): void {
+  // The crop dialog must end with Crop or Cancel; leaving mid-crop would lose the photos under way.
+  if (isCropDialogOpen()) return;
+  if (isFullscreenOpen()) {
+    closeFullscreenModal();
+    return;
+  }
+  if (AppState.resultActive) {
+    activateTab("upload");
+    return;
+  }
+  if (AppState.activeModal !== "") {
+    closeModal(AppState.activeModal);
+    return;
+  }
+  sendCommand("exit-app");
+}

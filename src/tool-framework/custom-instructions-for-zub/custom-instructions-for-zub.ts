@@ -1,0 +1,34 @@
+import css from "./custom-instructions-for-zub.css?raw";
+
+const sheet = new CSSStyleSheet();
+sheet.replaceSync(css);
+
+/** The room screen's instructions control: for now only its caption. */
+export class CustomInstructionsForZub extends HTMLElement {
+  static observedAttributes = ["button-text"];
+  private readonly caption = document.createElement("span");
+
+  constructor() {
+    super();
+    const root = this.attachShadow({ mode: "open" });
+    root.adoptedStyleSheets = [sheet];
+    this.caption.className = "caption";
+    root.append(this.caption);
+  }
+
+  connectedCallback(): void {
+    this.render();
+  }
+
+  attributeChangedCallback(): void {
+    this.render();
+  }
+
+  private render(): void {
+    this.caption.textContent = this.getAttribute("button-text") ?? "";
+  }
+}
+
+if (!customElements.get("custom-instructions-for-zub")) {
+  customElements.define("custom-instructions-for-zub", CustomInstructionsForZub);
+}

@@ -1,0 +1,40 @@
+import { type Channel, createChannel, isDevelopmentHost } from "../foundation/channel";
+import { settings } from "../settings";
+
+/** What tells the newer framework from the older one at start-up. */
+export interface FrameworkConfig {
+  /** Markers of the framework's command channel. */
+  channelMarkers: readonly string[];
+  /** Start and Generate run without the host on these hosts. */
+  localStartMarkers: readonly string[];
+  /** Development request and file inputs on these hosts. */
+  localRunMarkers: readonly string[];
+}
+
+export const toolFrameworkConfig: FrameworkConfig = {
+  channelMarkers: settings.toolMarkers,
+  localStartMarkers: settings.toolLocalStartMarkers,
+  localRunMarkers: settings.toolLocalRunMarkers,
+};
+
+let config = toolFrameworkConfig;
+let channel: Channel = createChannel(config.channelMarkers);
+
+export function configureFramework(next: FrameworkConfig): void {
+  config = next;
+  channel = createChannel(next.channelMarkers);
+}
+
+export function sendCommand(word: string, payload?: object | string | number): void {
+  channel.sendCommand(word, payload);
+}
+
+/** Development request and file inputs. */
+export function isLocal(): boolean {
+  return isDevelopmentHost(config.localRunMarkers);
+}
+
+/** Start and Generate call the screen's own callbacks instead of asking the host. */
+export function startsLocally(): boolean {
+  return isDevelopmentHost(config.localStartMarkers);
+}

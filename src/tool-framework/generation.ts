@@ -1,0 +1,144 @@
+import { pageLang } from "../foundation/languages";
+import { failureSentence } from "../foundation/translations";
+import { serviceUrl, settings } from "../settings";
+import { Elements } from "./elements";
+import { showFuturisticLoader } from "./foundation-elements";
+import { isLocal, sendCommand } from "./framework";
+import { hooks, type TokenNotification } from "./hooks";
+import { showFailureView, showResultButtons } from "./results";
+import { AppState, appName, boxPhoto, type UploadedImage } from "./state";
+import { activateTab } from "./tabs";
+
+/** The room screen's failure picture: a package file, so it shows from a packaged page too. */
+export const roomFailurePicture = "./mirelo-images/failure-placeholder.svg";
+
+/** The host's token payload as a record; bad JSON counts as empty and is logged. */
+export function parseTokenPayload(tokenPayload: unknown): TokenNotification {
+  if (tokenPayload === undefined || tokenPayload === null || tokenPayload === "") return {};
+  try {
+    const parsed = typeof tokenPayload === "string" ? JSON.parse(tokenPayload) : tokenPayload;
+    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) return parsed as TokenNotification;
+  } catch {}
+  console.error("[generation] token payload is not a JSON record; going on without it");
+  return {};
+}
+
+/** Host callback after `create`: result tab, loader, then the request 500 ms later. */
+export function generateImage(tokenPayload?: unknown): void {
+  activateTab("result");
+  const notification = parseTokenPayload(tokenPayload);
+  window.scrollTo({ top: 0, behavior: "smooth" });
+  showFuturisticLoader();
+  setTimeout(() => {
+    if (isLocal()) hooks.processImages(notification);
+    else hooks.newProcess(notification);
+  }, 500);
+}
+
+// Each request takes a ticket; an answer whose ticket is no longer the latest changes nothing.
+let latestTicket = 0;
+
+export interface RequestTicket {
+  isCurrent(): boolean;
+}
+
+export function takeRequestTicket(): RequestTicket {
+  const ticket = ++latestTicket;
+  return { isCurrent: () => ticket === latestTicket };
+}
+
+function base64Of(link: string): string {
+  return link.slice(link.indexOf(",") + 1);
+}
+
+function readFileAsDataLink(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
+async function deviceImageText(photo: UploadedImage | null): Promise<string | undefined> {
+  if (!photo) return undefined;
+  if (typeof photo.preview === "string" && photo.preview.startsWith("data:")) return base64Of(photo.preview);
+  if (photo.file instanceof Blob) return base64Of(await readFileAsDataLink(photo.file));
+  return undefined;
+}
+
+function presentText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+export function buildGenerationRequest(prompt: string, image: string | undefined, notification: TokenNotification) {
+  return {
+    appname: appName,
+    prompt,
+    n: 1,
+    email: settings.accountEmail,
+    size: "landscape",
+    platform: "veltoX",
+    hdQuality: "true",
+    styles: AppState.selectedStyleValue.toUpperCase(),
+    mode: "modeN",
+    ...(image ? { image } : {}),
+    ...(presentText(notification.fcmid) ? { fcmid: notification.fcmid } : {}),
+    ...(presentText(notification.deeplink) ? { deeplink: notification.deeplink } : {}),
+  };
+}
+
+/** The result links of a successful answer; throws for every kind of failure. */
+async function resultLinks(response: Response): Promise<string[]> {
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const answer = await response.json();
+  if (answer?.status !== true) throw new Error("the answer's status is not true");
+  const data: unknown[] = Array.isArray(answer.data) ? answer.data : [];
+  const links = data.map((item) => (item as { largeUrl?: unknown } | null)?.largeUrl).filter(presentText);
+  if (links.length === 0) throw new Error("the answer holds no result");
+  return links;
+}
+
+function showRoomFailure(): void {
+  showFailureView({
+    pictures: [roomFailurePicture],
+    sentence: failureSentence(pageLang() ?? "en"),
+  });
+}
+
+async function sendGeneration(prompt: string, image: Promise<string | undefined>, notification: TokenNotification) {
+  const ticket = takeRequestTicket();
+  if (Elements.errorText) Elements.errorText.textContent = "";
+  const grid = document.getElementById("variantsGrid");
+  if (grid) grid.style.display = "none";
+  try {
+    const body = JSON.stringify(buildGenerationRequest(prompt, await image, notification));
+    const response = await fetch(serviceUrl(settings.imageGenerationHost, "/Q12_vandry_apps"), {
+      method: "POST",
+      mode: "cors",
+      headers: { "Content-Type": "application/json", accept: "*/*", "accept-language": "en-US,en;q=0.9" },
+      body,
+    });
+    const links = await resultLinks(response);
+    if (!ticket.isCurrent()) return;
+    hooks.displayResults(links);
+    sendCommand("result-generated", { imageCount: links.length });
+    showResultButtons();
+  } catch (error) {
+    if (!ticket.isCurrent()) return;
+    console.error("[generation] failed:", error);
+    showRoomFailure();
+  }
+}
+
+/** The device request. */
+export function newProcess(notification: TokenNotification): void {
+  void sendGeneration(`${AppState.selectedStyleValue} style`, deviceImageText(boxPhoto(1)), notification);
+}
+
+/** The development request: a blank prompt and the preview's data only. */
+export function processImages(notification: TokenNotification): void {
+  const preview = boxPhoto(1)?.preview;
+  const image = typeof preview === "string" ? base64Of(preview) : undefined;
+  void sendGeneration(" ", Promise.resolve(image), notification);
+}
