@@ -12,8 +12,8 @@ export interface Generation {
 }
 
 const looks: Record<string, string> = {
-  warm: '<feColorMatrix type="matrix" values="1.12 0 0 0 0.04  0 1.02 0 0 0.02  0 0 0.82 0 0  0 0 0 1 0"/>',
-  cool: '<feColorMatrix type="matrix" values="0.86 0 0 0 0  0 1 0 0 0.02  0 0 1.16 0 0.06  0 0 0 1 0"/>',
+  warm: '<feColorMatrix type="matrix" values="1.06 0 0 0 0.02  0 1.01 0 0 0.01  0 0 0.88 0 0  0 0 0 1 0"/>',
+  cool: '<feColorMatrix type="matrix" values="0.9 0 0 0 0  0 1 0 0 0.01  0 0 1.1 0 0.04  0 0 0 1 0"/>',
   vivid: '<feColorMatrix type="saturate" values="1.9"/>',
   mono: '<feColorMatrix type="saturate" values="0"/>',
 };
@@ -98,8 +98,8 @@ function picture(generation: Generation, look: string): string {
 <defs><filter id="look" color-interpolation-filters="sRGB">${looks[look]}</filter></defs>
 <rect width="1024" height="768" fill="#222"/>
 <image href="${photo}" width="1024" height="768" preserveAspectRatio="xMidYMid slice" filter="url(#look)"/>
-<rect x="24" y="696" rx="14" width="${caption.length * 15 + 40}" height="48" fill="#000" fill-opacity="0.55"/>
-<text x="44" y="729" font-family="system-ui, sans-serif" font-size="26" fill="#fff">${caption}</text>
+<rect x="24" y="680" rx="16" width="${caption.length * 19 + 44}" height="64" fill="#000" fill-opacity="0.55"/>
+<text x="46" y="724" font-family="system-ui, sans-serif" font-size="34" fill="#fff">${caption}</text>
 </svg>
 `;
 }

@@ -209,8 +209,8 @@ export function uploadImages2025Crop(images: unknown, uploadContainerId: unknown
   const delivery = startDelivery(uploadContainerId, images);
   if (!delivery) return;
   const links = photoLinks(Array.isArray(delivery.given) ? delivery.given : [delivery.given]);
-  if (links.length === 0) return emptyBox(delivery.target);
-  cropFormDeliver(delivery.target, links);
+  if (links.length === 0) emptyBox(delivery.target);
+  else cropFormDeliver(delivery.target, links);
 }
 
 /** Host callback, plain form. */

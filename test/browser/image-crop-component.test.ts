@@ -217,7 +217,8 @@ test.describe("moving and zooming", () => {
         const f = (window as any).fixture;
         return f.inspect(f.received[0].detail.base64);
       });
-      seen.upperCentre.forEach((value: number, i: number) => expect(Math.abs(value - d.upper[i])).toBeLessThan(40));
+      const drift = seen.upperCentre.map((value: number, i: number) => Math.abs(value - d.upper[i]));
+      expect(Math.max(...drift)).toBeLessThan(40);
     });
   }
 

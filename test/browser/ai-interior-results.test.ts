@@ -1,0 +1,297 @@
+import { expect, type Page, type Route, test } from "@playwright/test";
+import fr from "../../src/foundation/texts/translations/fr.json" with { type: "json" };
+import { settings } from "../../src/settings";
+import { pngDataLink } from "./photos";
+import { callHost, type HostRecorder } from "./rig";
+import { sampleCatalogue, startToolScreen } from "./tool-rig";
+
+const generationPath = "/Q12_vandry_apps";
+const photo = pngDataLink(60, 40, [200, 120, 40]);
+const links = ["https://media.example/r1.png", "https://media.example/r2.png", "https://media.example/r3.png"];
+const success = (urls: string[]) => ({
+  status: true,
+  message: "ok",
+  data: urls.map((largeUrl) => ({ status: "success", largeUrl })),
+});
+
+interface GenerationCall {
+  body: Record<string, unknown>;
+  raw: string;
+}
+
+/** Stands in for the generation service; `answer` may delay or fail. */
+async function generationService(
+  page: Page,
+  answer: (call: GenerationCall, n: number) => Promise<Parameters<Route["fulfill"]>[0] | "abort">,
+) {
+  const calls: GenerationCall[] = [];
+  await page.context().route(
+    (url) => url.host === settings.imageGenerationHost && url.pathname === generationPath,
+    async (route) => {
+      const raw = route.request().postData() ?? "";
+      const call = { raw, body: JSON.parse(raw) };
+      calls.push(call);
+      const reply = await answer(call, calls.length);
+      if (reply === "abort") return route.abort("failed");
+      return route.fulfill({ ...reply, headers: { "access-control-allow-origin": "*", ...reply?.headers } });
+    },
+  );
+  return calls;
+}
+
+const answerWith =
+  (json: unknown, status = 200) =>
+  async () => ({ status, json });
+
+async function readyWithPhoto(page: Page, query = "", catalogue: unknown = sampleCatalogue) {
+  const screen = await startToolScreen(page, { query, catalogue });
+  await callHost(page, "recieveImages", [photo], 1);
+  await expect(page.locator("#processButton")).toBeEnabled();
+  return screen;
+}
+
+async function generate(page: Page, host: HostRecorder, token: string) {
+  await page.locator("#processButton").click();
+  await host.waitFor("create");
+  await callHost(page, "generateImage", token);
+  await expect(page.locator("#resultTabContent")).toHaveClass(/active/);
+}
+
+test.describe("generation request", () => {
+  const tokens = [
+    { name: "empty token", token: "", tail: {} },
+    { name: "fcmid only", token: '{"fcmid":"f-1"}', tail: { fcmid: "f-1" } },
+    {
+      name: "both fields",
+      token: '{"fcmid":"f-1","deeplink":"app://done?x=1"}',
+      tail: { fcmid: "f-1", deeplink: "app://done?x=1" },
+    },
+    { name: "empty fields", token: '{"fcmid":"","deeplink":""}', tail: {} },
+    { name: "a malformed token", token: "{fcmid:", tail: {} },
+  ];
+  for (const c of tokens) {
+    test(`body members in order: ${c.name}`, async ({ page }) => {
+      const calls = await generationService(page, answerWith(success(links)));
+      const { host } = await readyWithPhoto(page, "?appname=qz.room");
+      await generate(page, host, c.token);
+      await expect.poll(() => calls.length).toBe(1);
+      const expected = {
+        appname: "qz.room",
+        prompt: "modern style",
+        n: 1,
+        email: settings.accountEmail,
+        size: "landscape",
+        platform: "veltoX",
+        hdQuality: "true",
+        styles: "MODERN",
+        mode: "modeN",
+        image: photo.split(",")[1],
+        ...c.tail,
+      };
+      expect(calls[0].raw).toBe(JSON.stringify(expected));
+    });
+  }
+
+  test("a photo given as an address without a file, and no style chosen", async ({ page }) => {
+    const calls = await generationService(page, answerWith(success(links)));
+    const { host } = await startToolScreen(page, { catalogue: { styles: [] } });
+    await callHost(page, "recieveImages", ["https://media.example/room.png"], 1);
+    await generate(page, host, "");
+    await expect.poll(() => calls.length).toBe(1);
+    expect(calls[0].body).not.toHaveProperty("image");
+    expect(calls[0].body).toMatchObject({ prompt: " style", styles: "" });
+  });
+});
+
+test.describe("answers", () => {
+  const cases = [
+    { name: "status true with three results", reply: answerWith(success(links)), ok: true },
+    { name: 'status "true" as text', reply: answerWith({ ...success(links), status: "true" }), ok: false },
+    { name: "status true with no data", reply: answerWith({ status: true, data: [] }), ok: false },
+    { name: "an HTTP error holding images", reply: answerWith(success(links), 500), ok: false },
+    { name: "a body that is not JSON", reply: async () => ({ status: 200, body: "<html>" }), ok: false },
+    { name: "a network error", reply: async () => "abort" as const, ok: false },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await generationService(page, c.reply);
+      const { host } = await readyWithPhoto(page);
+      await generate(page, host, "");
+      if (c.ok) {
+        await host.waitFor("result-generated");
+        expect(host.json("result-generated")).toEqual({ imageCount: 3 });
+        await expect(page.locator("#resultArea .comparison-slider-wrapper")).toHaveCount(1);
+      } else {
+        await expect(page.locator("#resultArea .failure-text")).toBeVisible();
+        expect(host.words()).not.toContain("result-generated");
+      }
+    });
+  }
+});
+
+test.describe("results view", () => {
+  test("comparison, numbered variants, one report each with only the first shown", async ({ page }) => {
+    await generationService(page, answerWith(success(links)));
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await host.waitFor("result-generated");
+    const area = page.locator("#resultArea");
+    await expect(area.locator(".before-image img")).toHaveAttribute("src", photo);
+    await expect(area.locator(".after-image img")).toHaveAttribute("src", links[0]);
+    await expect(area.locator(".slider-label")).toHaveText(["Before", "After"]);
+    await expect(page.locator("#variantsGrid .preview-filename")).toHaveText(["Variant 1", "Variant 2", "Variant 3"]);
+    await expect(page.locator("#variantsGrid")).toBeVisible();
+    const reports = page.locator(".result-buttons vlt-feedback");
+    await expect(reports).toHaveCount(3);
+    expect(await reports.evaluateAll((r) => r.map((e) => (e as HTMLElement).style.display))).toEqual([
+      "",
+      "none",
+      "none",
+    ]);
+    await expect(page.locator(".result-buttons")).not.toHaveClass(/hidden/);
+
+    await page.locator("#variantsGrid .preview-item").nth(2).click();
+    await expect(area.locator(".after-image img")).toHaveAttribute("src", links[2]);
+    expect(await reports.evaluateAll((r) => r.map((e) => (e as HTMLElement).style.display))).toEqual([
+      "none",
+      "none",
+      "",
+    ]);
+    await page.locator("#downloadBtn").click();
+    await host.waitFor("download");
+    expect(host.json("download")).toEqual({ link: links[2] });
+  });
+
+  test("without a photo in box 1 the main view is a single picture", async ({ page }) => {
+    await generationService(page, answerWith(success(links.slice(0, 1))));
+    const { host } = await startToolScreen(page);
+    await page.evaluate(() => {
+      const b = document.getElementById("processButton") as HTMLButtonElement;
+      b.disabled = false;
+    });
+    await generate(page, host, "");
+    await expect(page.locator("#resultArea .result-img")).toHaveAttribute("alt", "Generated Image");
+    await expect(page.locator("#resultArea .comparison-slider-wrapper")).toHaveCount(0);
+  });
+
+  const shares = [
+    { link: "https://media.example/a.png", share: "share", download: "download" },
+    { link: "https://media.example/A.PNG", share: "share", download: "download" },
+    { link: "https://media.example/clip.mp4", share: "share-video", download: "download-video" },
+    { link: "https://media.example/a.png?sig=x.mp4", share: "share", download: "download" },
+    { link: "https://media.example/clip.mp4?token=1#t=2", share: "share-video", download: "download-video" },
+    { link: "https://media.example/no-extension", share: "share-video", download: "download-video" },
+  ];
+  for (const c of shares) {
+    test(`Share and Download for ${c.link}`, async ({ page }) => {
+      await generationService(page, answerWith(success([c.link])));
+      const { host } = await readyWithPhoto(page);
+      await generate(page, host, "");
+      await host.waitFor("result-generated");
+      await page.locator("#shareBtn").click();
+      await page.locator("#downloadBtn").click();
+      await host.waitFor(c.download);
+      expect(host.json(c.share)).toEqual({ link: c.link });
+      expect(host.json(c.download)).toEqual({ link: c.link });
+    });
+  }
+
+  test("a report posts payloadJson with the added fields to the feedback store", async ({ page }) => {
+    await generationService(page, answerWith(success(links)));
+    const posts: { url: URL; body: string }[] = [];
+    await page.context().route(
+      (url) => url.host === settings.webApiHost && url.pathname === "/ai-assistant-feedback-save-api.php",
+      async (route) => {
+        posts.push({ url: new URL(route.request().url()), body: route.request().postData() ?? "" });
+        await route.fulfill({ json: { status: true }, headers: { "access-control-allow-origin": "*" } });
+      },
+    );
+    const { host } = await readyWithPhoto(page, "?appname=qz.r%26d");
+    await generate(page, host, "");
+    await host.waitFor("result-generated");
+    await page
+      .locator(".result-buttons vlt-feedback")
+      .nth(1)
+      .evaluate((element) => {
+        const items = (element as any).items;
+        const detail = {
+          userFeedBack: "too dark",
+          userFeedBackChecks: ["The image is irrelevant"],
+          botText: items.botText,
+          userQuestion: items.userQuestion,
+          feedbackType: items.feedbackType,
+          npsScore: "3",
+        };
+        element.dispatchEvent(new CustomEvent("feedBackSubmit", { detail }));
+      });
+    await expect.poll(() => posts.length).toBe(1);
+    expect(posts[0].url.searchParams.get("botName")).toBe("qz.r&d");
+    const field = /name="payloadJson"\r\n\r\n(.*)\r\n/.exec(posts[0].body)?.[1] ?? "";
+    expect(JSON.parse(field)).toEqual({
+      userFeedBack: "too dark",
+      userFeedBackChecks: ["The image is irrelevant"],
+      botText: links[1],
+      userQuestion: "headshot-gen",
+      feedbackType: "negative",
+      npsScore: "3",
+      userPrompt: "headshot-gen",
+      imageLink: links[1],
+    });
+    expect(Object.keys(JSON.parse(field)).slice(-2)).toEqual(["userPrompt", "imageLink"]);
+  });
+});
+
+test.describe("failure and overtaken answers", () => {
+  test("the failure view: one picture and the sentence, nothing to share, Generate usable again", async ({ page }) => {
+    await generationService(page, answerWith({ status: false }));
+    const { host } = await readyWithPhoto(page, "?lang=fr");
+    await generate(page, host, "");
+    const area = page.locator("#resultArea");
+    await expect(area.locator(".failure-text")).toHaveText(
+      fr.sets[8]["Sorry, the process failed. Please retry with a different image."] ?? "",
+    );
+    await expect(area.locator("img")).toHaveCount(1);
+    expect(await area.locator("img").evaluate((i: HTMLImageElement) => i.src)).toMatch(
+      /^https:\/\/screens\.example\/.*\.svg$/,
+    );
+    await expect(area.locator(".comparison-slider-wrapper")).toHaveCount(0);
+    await expect(page.locator("#variantsGrid")).toBeHidden();
+    await expect(page.locator("vlt-feedback")).toHaveCount(0);
+    await expect(page.locator(".result-buttons")).toHaveClass(/hidden/);
+    await page.evaluate(() => document.querySelector(".result-buttons")!.classList.remove("hidden"));
+    await page.locator("#shareBtn").click();
+    await page.locator("#downloadBtn").click();
+    await page.locator("#uploadTab").click();
+    await expect(page.locator("#processButton")).toBeEnabled();
+    await page.locator("#processButton").click();
+    await host.waitFor("create", 2);
+    expect(host.words()).toEqual(["load-home", "create", "create"]);
+  });
+
+  test("an answer that arrives after a newer request has started changes nothing", async ({ page }) => {
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const calls = await generationService(page, async (_call, n) => {
+      if (n === 1) {
+        await firstHeld;
+        return { status: 200, json: success(["https://media.example/old.png"]) };
+      }
+      return { status: 200, json: success(links.slice(0, 2)) };
+    });
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await expect.poll(() => calls.length).toBe(1);
+    await page.locator("#uploadTab").click();
+    await generate(page, host, "");
+    await host.waitFor("result-generated");
+    releaseFirst();
+    await expect.poll(() => calls.length).toBe(2);
+    await page.waitForTimeout(500); // let the old answer land
+    expect(host.words().filter((w) => w === "result-generated")).toHaveLength(1);
+    expect(host.json("result-generated")).toEqual({ imageCount: 2 });
+    await expect(page.locator("#resultArea .after-image img")).toHaveAttribute("src", links[0]);
+    await expect(page.locator("#variantsGrid .preview-item")).toHaveCount(2);
+  });
+});
