@@ -2,8 +2,19 @@
 import { copyFile, readdir } from "node:fs/promises";
 import path from "node:path";
 import * as esbuild from "esbuild";
-import { buildAll } from "../scripts/build-lib";
+import { tsImport } from "tsx/esm/api";
 import { defaults, type Settings } from "../src/settings";
+
+type BuildLib = typeof import("../scripts/build-lib");
+
+/**
+ * The screens' sources import JSON the bundler's way (named imports, no import attributes),
+ * which plain Node refuses; tsx loads the build either way, so any runner (Playwright's
+ * among them) can start the simulator in-process.
+ */
+async function buildLib(): Promise<BuildLib> {
+  return (await tsImport("../scripts/build-lib.ts", import.meta.url)) as BuildLib;
+}
 
 /**
  * Commands go to `bridge`, every service to `services` (two names of this server, so a
@@ -62,7 +73,7 @@ export async function buildScreens(
   settings: Partial<Settings>,
   pagesDirs: readonly string[],
 ): Promise<SimulatorBuild> {
-  const screens = await buildAll({ outDir, settings, minify: false });
+  const screens = await (await buildLib()).buildAll({ outDir, settings, minify: false });
   const pages: string[] = [];
   for (const dir of pagesDirs) pages.push(...(await buildExtraPages(dir, outDir, settings, [...screens, ...pages])));
   return { screens, pages };

@@ -4,7 +4,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { root } from "../scripts/build-lib";
 import { parseCommand, Relay } from "./bridge";
 import { type Answer, fileAnswer, send } from "./http";
 import { buildScreens, bundleSimulatorPage, type SimulatorBuild, simulatorSettings } from "./sim-build";
@@ -32,6 +31,7 @@ export interface Simulator {
 }
 
 const pageDir = path.join(import.meta.dirname, "page");
+const defaultOutDir = path.join(import.meta.dirname, "..", ".sim");
 
 const pageFiles: Record<string, string> = {
   "/": "index.html",
@@ -54,7 +54,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const bridgeHost = `127.0.0.1:${port}`;
   const serviceHost = `localhost:${port}`;
   const origin = `http://${serviceHost}`;
-  const outDir = path.resolve(options.outDir ?? path.join(root, ".sim"));
+  const outDir = path.resolve(options.outDir ?? defaultOutDir);
   const relay = new Relay();
   const closing = new AbortController();
   const context: StandInContext = {

@@ -1,6 +1,6 @@
+import { closeFullscreenModal, isFullscreenOpen } from "../foundation/viewer/viewer";
 import { isCropDialogOpen } from "./crop-dialog";
 import { closeModal } from "./dialogs";
-import { closeFullscreenModal, isFullscreenOpen } from "./foundation-elements";
 import { sendCommand } from "./framework";
 import { AppState } from "./state";
 import { activateTab } from "./tabs";

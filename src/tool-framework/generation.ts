@@ -1,8 +1,8 @@
 import { pageLang } from "../foundation/languages";
+import { showFuturisticLoader } from "../foundation/loader/loader";
 import { failureSentence } from "../foundation/translations";
 import { serviceUrl, settings } from "../settings";
 import { Elements } from "./elements";
-import { showFuturisticLoader } from "./foundation-elements";
 import { isLocal, sendCommand } from "./framework";
 import { hooks, type TokenNotification } from "./hooks";
 import { showFailureView, showResultButtons } from "./results";

@@ -1,7 +1,7 @@
+import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { serviceUrl, settings } from "../settings";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "./comparison/comparison-core";
 import { Elements } from "./elements";
-import { cancelLoaderAnimation } from "./foundation-elements";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { h, picture } from "./markup";

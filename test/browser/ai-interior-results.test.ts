@@ -295,3 +295,72 @@ test.describe("failure and overtaken answers", () => {
     await expect(page.locator("#variantsGrid .preview-item")).toHaveCount(2);
   });
 });
+
+test.describe("loader, viewer and back key with results", () => {
+  test("the loader runs while the request does; the viewer opens from the after picture; back closes it first", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await generationService(page, async () => {
+      await held;
+      return { status: 200, json: success(links) };
+    });
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await expect(page.locator("#resultArea #processingStage")).toBeVisible();
+    await expect(page.locator("#percentage")).toHaveText(/^\d+%$/);
+    release();
+    await host.waitFor("result-generated");
+    const expand = page.locator(".before-image #expand-fullscreen");
+    await expect(expand).toHaveCount(1);
+    await expand.click();
+    const modal = page.locator("#fullscreen-modal");
+    await expect.poll(() => modal.evaluate((m: HTMLElement) => m.style.opacity)).toBe("1");
+    await expect(modal.locator("img")).toHaveAttribute("src", links[0]);
+
+    await callHost(page, "goBack");
+    await expect.poll(() => modal.evaluate((m: HTMLElement) => m.style.opacity)).not.toBe("1");
+    await expect(page.locator("#resultTabContent")).toHaveClass(/active/);
+    await callHost(page, "goBack");
+    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
+    await callHost(page, "goBack");
+    await host.waitFor("exit-app");
+    expect(host.words()).toEqual(["load-home", "create", "result-generated", "exit-app"]);
+  });
+
+  test("a release anywhere after a comparison lights up Download", async ({ page }) => {
+    await generationService(page, answerWith(success(links)));
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await host.waitFor("result-generated");
+    await expect(page.locator("#downloadBtn")).not.toHaveClass(/rolling-glow/);
+    await page.locator("#resultTab").tap();
+    await expect(page.locator("#downloadBtn")).toHaveClass(/rolling-glow/);
+  });
+
+  test("dragging the handle past either edge stops at 0 and 100 percent", async ({ page }) => {
+    await generationService(page, answerWith(success(links)));
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await host.waitFor("result-generated");
+    const handle = page.locator(".comparison-slider-handle");
+    const wrapper = (await page.locator(".comparison-slider-wrapper").boundingBox())!;
+    const h = (await handle.boundingBox())!;
+    for (const [target, expected] of [
+      [wrapper.x + wrapper.width + 200, "100%"],
+      [wrapper.x - 200, "0%"],
+    ] as const) {
+      const now = (await handle.boundingBox())!;
+      await page.mouse.move(now.x + 4, h.y + h.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(target, h.y + h.height / 2, { steps: 5 });
+      await page.mouse.up();
+      expect(await handle.evaluate((e: HTMLElement) => e.style.left)).toBe(expected);
+    }
+    await page.setViewportSize({ width: 360, height: 800 });
+    expect(await handle.evaluate((e: HTMLElement) => e.style.left)).toBe("0%");
+  });
+});
