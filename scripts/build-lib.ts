@@ -67,11 +67,23 @@ async function bundle(entryPoints: string[], outdir: string, options: BuildOptio
   });
 }
 
+/** Page documents share markup through `<!--#include path-->`, resolved against the page's folder. */
+async function withIncludes(html: string, dir: string): Promise<string> {
+  const includes = [...html.matchAll(/<!--#include ([\w./-]+)-->\n?/g)];
+  let result = html;
+  for (const [directive, file] of includes) {
+    const target = path.resolve(dir, file);
+    if (!target.startsWith(root + path.sep)) throw new Error(`include outside the project: ${file}`);
+    result = result.replace(directive, await withIncludes(await readFile(target, "utf8"), path.dirname(target)));
+  }
+  return result;
+}
+
 /** Copies each entry's page document; the script tag must stand last in the body. */
 async function copyPages(entryPoints: string[], pagesDir: string, outdir: string): Promise<void> {
   for (const entry of entryPoints) {
     const name = path.basename(entry, ".ts");
-    const html = await readFile(path.join(pagesDir, `${name}.html`), "utf8");
+    const html = await withIncludes(await readFile(path.join(pagesDir, `${name}.html`), "utf8"), pagesDir);
     const lastScript = new RegExp(`<script src="\\./${name}\\.js"></script>\\s*</body>`);
     if (!lastScript.test(html))
       throw new Error(`${name}.html: <script src="./${name}.js"> must stand last in the body`);

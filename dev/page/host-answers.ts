@@ -58,10 +58,12 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
     if (!grid) return host.note("no preview grid id after the word: nothing to answer");
     const photos = await host.pickPhotos(`photos for ${grid}`);
     if (photos) host.call("uploadImages2025", photos, grid);
+    else host.note("the user cancelled the photo pick");
   },
   "upload-multi-image": async (_command, host) => {
     const photos = await host.pickPhotos("photos for box 1");
     if (photos) host.call("recieveImages", photos, 1);
+    else host.note("the user cancelled the photo pick");
   },
   create: (_command, host) => {
     tokens += 1;

@@ -17,6 +17,13 @@ export const toolFrameworkConfig: FrameworkConfig = {
   localRunMarkers: settings.toolLocalRunMarkers,
 };
 
+/** The older framework: its own, shorter lists. */
+export const olderToolFrameworkConfig: FrameworkConfig = {
+  channelMarkers: settings.olderToolMarkers,
+  localStartMarkers: settings.olderToolLocalStartMarkers,
+  localRunMarkers: settings.olderToolLocalRunMarkers,
+};
+
 let config = toolFrameworkConfig;
 let channel: Channel = createChannel(config.channelMarkers);
 

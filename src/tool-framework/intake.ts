@@ -100,6 +100,11 @@ export function bindHostUploadLabels(): HTMLElement[] {
   return labels;
 }
 
+/** The older framework's picker: the first host label asks for photos, answered by `recieveImages`. */
+export function bindMultiImagePicker(): void {
+  document.querySelector(".upload-label.android")?.addEventListener("click", () => sendCommand("upload-multi-image"));
+}
+
 interface BoxTarget {
   grid: HTMLElement;
   gridId: string;

@@ -33,13 +33,13 @@ const markup = `
     <div class="feed-overlay" role="dialog" aria-modal="true" aria-labelledby="feedbackTitle">
       <div class="feed-header">
         <div id="feedIcon" class="feed-icon">
-          <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" aria-hidden="true">
+          <svg class="mark-icon" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" aria-hidden="true">
             <circle cx="12" cy="12" r="9.5"/>${exclamation}
           </svg>
         </div>
         <h2 id="feedbackTitle"></h2>
         <button id="feedCloseBtn" type="button" aria-label="Close">
-          <svg viewBox="0 0 24 24" fill="none" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+          <svg class="close-icon" viewBox="0 0 24 24" fill="none" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
             <circle cx="12" cy="12" r="10"/><path d="M9 9l6 6M15 9l-6 6"/>
           </svg>
         </button>
@@ -54,7 +54,7 @@ const markup = `
     </div>
   </div>
   <button id="feedButton" type="button" aria-label="Report an issue">
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" aria-hidden="true">
+    <svg class="trigger-icon" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" aria-hidden="true">
       <path d="M12 2.6l8.3 4.8v9.2L12 21.4l-8.3-4.8V7.4z"/>${exclamation}
     </svg>
   </button>`;
