@@ -1,5 +1,5 @@
 // The simulator build: the screens (and any extra pages) built for a host that is this server.
-import { copyFile, readdir } from "node:fs/promises";
+import { readdir } from "node:fs/promises";
 import path from "node:path";
 import * as esbuild from "esbuild";
 import { tsImport } from "tsx/esm/api";
@@ -32,35 +32,16 @@ export function simulatorSettings(bridge: string, services: string): Partial<Set
   return overrides as Partial<Settings>;
 }
 
-async function pageEntries(dir: string): Promise<string[]> {
-  const names = await readdir(dir);
-  return names.filter((n) => n.endsWith(".ts") && names.includes(n.replace(/\.ts$/, ".html"))).sort();
-}
-
-/** Pages from outside src/screens (a test's own page), built with the same settings into `outDir`. */
 async function buildExtraPages(
   dir: string,
   outDir: string,
   settings: Partial<Settings>,
   taken: readonly string[],
 ): Promise<string[]> {
-  const entries = await pageEntries(dir);
-  const names = entries.map((e) => path.basename(e, ".ts"));
+  const names = (await readdir(dir)).filter((n) => n.endsWith(".html")).map((n) => path.basename(n, ".html"));
   const clash = names.find((n) => taken.includes(n));
   if (clash) throw new Error(`page "${clash}" in ${dir} has the name of another page`);
-  if (entries.length === 0) return [];
-  await esbuild.build({
-    entryPoints: entries.map((e) => path.join(dir, e)),
-    outdir: outDir,
-    bundle: true,
-    format: "iife",
-    target: "es2020",
-    charset: "utf8",
-    define: { __SETTINGS_OVERRIDES__: JSON.stringify(settings) },
-    logLevel: "warning",
-  });
-  for (const name of names) await copyFile(path.join(dir, `${name}.html`), path.join(outDir, `${name}.html`));
-  return names;
+  return (await buildLib()).buildExtraPages(dir, outDir, { settings, minify: false });
 }
 
 export interface SimulatorBuild {

@@ -110,6 +110,15 @@ async function buildSet(entries: string[], pagesDir: string, outdir: string, opt
   await writeLanguagePacks(outdir);
 }
 
+/** Adds the pages of `pagesDir` (each <name>.ts with its <name>.html) to an output already built. */
+export async function buildExtraPages(pagesDir: string, outdir: string, options: BuildOptions = {}): Promise<string[]> {
+  const names = await readdir(pagesDir);
+  const entries = (await entriesIn(pagesDir)).filter((e) => names.includes(`${path.basename(e, ".ts")}.html`));
+  await bundle(entries, outdir, options);
+  await copyPages(entries, pagesDir, outdir);
+  return entries.map((e) => path.basename(e, ".ts")).sort();
+}
+
 /** Builds every screen (and, when asked, the fixture pages); returns the screen names. */
 export async function buildAll(options: BuildOptions = {}): Promise<string[]> {
   const screenEntries = await entriesIn(path.join(root, "src", "screens"));

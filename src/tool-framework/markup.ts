@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { safePictureUrl } from "../foundation/urls";
 
 type Props = Record<string, string | number | boolean | undefined>;
 
@@ -19,16 +20,6 @@ export function h<K extends string>(
   }
   element.append(...children);
   return element;
-}
-
-const pictureSchemes = /^(https?:|blob:|data:image\/)/i;
-
-/** Addresses from outside are shown only when https, http, blob, a picture data link or relative. */
-export function safePictureUrl(url: unknown): string | null {
-  if (typeof url !== "string" || url.trim() === "") return null;
-  const trimmed = url.trim();
-  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return pictureSchemes.test(trimmed) ? trimmed : null;
-  return trimmed.startsWith("//") ? null : trimmed;
 }
 
 /** Sets a picture's address as a property; unsafe or missing ones fall back. */

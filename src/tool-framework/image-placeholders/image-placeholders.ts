@@ -1,4 +1,5 @@
 import { hasOwn } from "../../foundation/own";
+import { safePictureUrl } from "../../foundation/urls";
 import css from "./image-placeholders.css?raw";
 import { defaultPicture, placeholderConfigs, type Scene, type SceneSet, sceneFolder } from "./placeholder-configs";
 
@@ -11,16 +12,12 @@ const sizes = [
 const sheet = new CSSStyleSheet();
 sheet.replaceSync(css);
 
-const pictureSchemes = /^(https?:|blob:|data:image\/)/i;
-
-/** The design's address when it is https, http, blob, a picture data link or relative; else the default. */
+/** The design's address when it is safe to show; else the default. */
 function designUrl(url: string): string {
-  const trimmed = url.trim();
-  if (trimmed === "") return defaultPicture;
-  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed);
-  if (hasScheme ? pictureSchemes.test(trimmed) : !trimmed.startsWith("//")) return trimmed;
-  console.warn("[placeholders] design address refused:", url);
-  return defaultPicture;
+  if (url.trim() === "") return defaultPicture;
+  const safe = safePictureUrl(url);
+  if (safe === null) console.warn("[placeholders] design address refused:", url);
+  return safe ?? defaultPicture;
 }
 
 function sceneSetOf(placeholderType: string): SceneSet {
