@@ -141,21 +141,31 @@ test.describe("fullscreen viewer", () => {
     test("a close within the fade-in delay ends closed; an opening within the hide delay ends open", async ({
       page,
     }) => {
+      await page.clock.install({ time: 0 });
       await openFixture(page);
+      await page.clock.pauseAt(5000);
+      const state = () =>
+        page.evaluate(() => {
+          const modal = document.getElementById("fullscreen-modal")!;
+          return { display: modal.style.display, opacity: modal.style.opacity };
+        });
       await page.evaluate(() => {
         document.getElementById("expand-fullscreen")!.click();
         (window as any).fixture.close();
       });
-      await expect(page.locator("#fullscreen-modal")).toBeHidden();
-      expect(await fixture(page, "isOpen")).toBe(false);
-      await openViewer(page);
+      await page.clock.runFor(400);
+      expect(await state()).toEqual({ display: "none", opacity: "0" });
+      await page.evaluate(() => {
+        document.getElementById("expand-fullscreen")!.click();
+      });
+      await page.clock.runFor(100);
       await page.evaluate(() => {
         (window as any).fixture.close();
         document.getElementById("expand-fullscreen")!.click();
       });
-      await expect.poll(() => fixture(page, "isOpen")).toBe(true);
-      await page.waitForTimeout(0);
-      await expect(page.locator("#fullscreen-modal")).toBeVisible();
+      await page.clock.runFor(400);
+      expect(await state()).toEqual({ display: "flex", opacity: "1" });
+      expect(await fixture(page, "isOpen")).toBe(true);
     });
   });
 
@@ -181,23 +191,31 @@ test.describe("fullscreen viewer", () => {
     test("finger distance from 100 to 200 px shows scale 2", async ({ page }) => {
       await openFixture(page);
       await openViewer(page);
-      await pinch(page, [145, 422], [
-        [245, 422],
-        [270, 422],
-        [300, 422],
-        [345, 422],
-      ]);
+      await pinch(
+        page,
+        [145, 422],
+        [
+          [245, 422],
+          [270, 422],
+          [300, 422],
+          [345, 422],
+        ],
+      );
       await expectShown(page, { scale: 2, x: 0, y: 0 });
     });
 
     test("spreading beyond scale 5 holds 5", async ({ page }) => {
       await openFixture(page);
       await openViewer(page);
-      await pinch(page, [195, 200], [
-        [195, 300],
-        [195, 500],
-        [195, 800],
-      ]);
+      await pinch(
+        page,
+        [195, 200],
+        [
+          [195, 300],
+          [195, 500],
+          [195, 800],
+        ],
+      );
       await expectShown(page, { scale: 5, x: 0, y: 0 });
     });
 
@@ -207,10 +225,14 @@ test.describe("fullscreen viewer", () => {
       await wheel(page, 0, -100);
       await mouseDrag(page, centre, [235, 452]);
       await expectShown(page, { scale: 1.2, x: 40, y: 30 });
-      await pinch(page, [145, 422], [
-        [245, 422],
-        [230, 422],
-      ]);
+      await pinch(
+        page,
+        [145, 422],
+        [
+          [245, 422],
+          [230, 422],
+        ],
+      );
       await expectShown(page, { scale: 1, x: 0, y: 0 });
     });
 
@@ -287,7 +309,8 @@ test.describe("fullscreen viewer", () => {
       await page.mouse.move(...centre);
       await page.mouse.down();
       await page.mouse.move(215, 452, { steps: 2 });
-      await page.mouse.move(215, 820, { steps: 2 });
+      // One step, straight onto the toast: no move over the picture area on the way.
+      await page.mouse.move(215, 820);
       await page.mouse.up();
       await page.mouse.move(100, 300, { steps: 3 });
       await expectShown(page, { scale: 1.2, x: 20, y: 30 });
@@ -335,6 +358,8 @@ test.describe("fullscreen viewer", () => {
       await openViewer(page);
       await wheel(page, 0, -100, 2);
       await page.setViewportSize({ width: 420, height: 820 });
+      // The resize event follows the new size at the next frame.
+      await expect.poll(async () => (await settled(page)).scale).toBeCloseTo(1, 3);
       await expectShown(page, { scale: 1, x: 0, y: 0 });
     });
 

@@ -1,0 +1,27 @@
+// How each screen starts: the command it sends when ready, the host's answer, the one
+// service request it waits for, and the overlay whose lifting is its ready point.
+import { ownValue } from "../../src/foundation/own";
+import { settings } from "../../src/settings";
+
+export interface Handshake {
+  command: string;
+  answer: { callback: string; args: unknown[] };
+  request: { host: string; path: string };
+  ready: { selector: string; removedClass: string };
+}
+
+export const cataloguePath = "/morvish/appl/recipe/images/home_page/get_home.php";
+
+const photoTool: Handshake = {
+  command: "load-home",
+  answer: { callback: "loadPage", args: [true, true, true] },
+  request: { host: settings.styleCatalogueHost, path: cataloguePath },
+  ready: { selector: "#spinner", removedClass: "loaded" },
+};
+
+/** Screens that start some other way; every screen not named here starts as a photo tool. */
+const byScreen: Record<string, Handshake> = {};
+
+export function handshakeOf(screen: string): Handshake {
+  return ownValue(byScreen, screen) ?? photoTool;
+}
