@@ -1,12 +1,14 @@
 // How each screen starts: the command it sends when ready, the host's answer, the one
-// service request it waits for, and the overlay whose lifting is its ready point.
+// service request it waits for (and the fixture that answers it), and the overlay whose
+// lifting is its ready point.
 import { ownValue } from "../../src/foundation/own";
 import { settings } from "../../src/settings";
+import { catalogue } from "./fixtures";
 
 export interface Handshake {
   command: string;
   answer: { callback: string; args: unknown[] };
-  request: { host: string; path: string };
+  request: { host: string; path: string; fixture: unknown };
   ready: { selector: string; removedClass: string };
 }
 
@@ -15,7 +17,7 @@ export const cataloguePath = "/morvish/appl/recipe/images/home_page/get_home.php
 const photoTool: Handshake = {
   command: "load-home",
   answer: { callback: "loadPage", args: [true, true, true] },
-  request: { host: settings.styleCatalogueHost, path: cataloguePath },
+  request: { host: settings.styleCatalogueHost, path: cataloguePath, fixture: catalogue },
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 

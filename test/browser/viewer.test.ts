@@ -239,6 +239,7 @@ test.describe("fullscreen viewer", () => {
     test("a second finger that starts off the picture area gives a finite scale in bounds", async ({ page }) => {
       await openFixture(page);
       await openViewer(page);
+      await wheel(page, 0, -100, 2);
       const touch = await fingers(page);
       const still: Point = [195, 500];
       await touch.down([still]);
@@ -248,7 +249,7 @@ test.describe("fullscreen viewer", () => {
       await settled(page);
       await touch.up();
       // The first move only takes the reference distance; the second scales by the change since.
-      const expected = Math.hypot(155, 560) / Math.hypot(155, 480);
+      const expected = (1.4 * Math.hypot(155, 560)) / Math.hypot(155, 480);
       await expectShown(page, { scale: expected, x: 0, y: 0 });
       expect(await fixture(page, "isOpen")).toBe(true);
     });
