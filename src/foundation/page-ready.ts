@@ -4,20 +4,24 @@ type Handler = () => void;
 
 const handlers: Handler[] = [];
 let scheduled = false;
+let ready = false;
 
 function documentReady(): Promise<void> {
   if (document.readyState !== "loading") return Promise.resolve();
   return new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }));
 }
 
-function runHandlers(): void {
-  for (const handler of handlers) {
-    try {
-      handler();
-    } catch (error) {
-      console.error("[page] page-ready handler failed:", error);
-    }
+function run(handler: Handler): void {
+  try {
+    handler();
+  } catch (error) {
+    console.error("[page] page-ready handler failed:", error);
   }
+}
+
+function runHandlers(): void {
+  ready = true;
+  for (const handler of handlers.splice(0)) run(handler);
 }
 
 /**
@@ -25,6 +29,11 @@ function runHandlers(): void {
  * is ready and the page language's texts have loaded, so every lookup finds them.
  */
 export function onPageReady(handler: Handler): void {
+  // A handler registered once the page is ready still runs, after the current task.
+  if (ready) {
+    queueMicrotask(() => run(handler));
+    return;
+  }
   handlers.push(handler);
   if (scheduled) return;
   scheduled = true;

@@ -1,4 +1,5 @@
 import { pageLang } from "../foundation/languages";
+import { ownValue } from "../foundation/own";
 import { type LanguageTable, languageTable } from "../foundation/translations";
 import { serviceUrl, settings } from "../settings";
 import { closeModal } from "./dialogs";
@@ -249,7 +250,7 @@ const roomTexts: [selector: string, key: string, every?: boolean][] = [
 
 /** A text of the table, or its English wording where the table has none. */
 export function tableText(data: LanguageTable, key: string): string {
-  const text = Object.hasOwn(data, key) ? data[key] : undefined;
+  const text = ownValue(data, key);
   return typeof text === "string" && text !== "" ? text : key;
 }
 

@@ -85,14 +85,21 @@ export class ComparisonCore {
     this.apply((clamp(pixelPosition, 0, width) / width) * 100);
   }
 
-  /** The position shown: the handle's offset over the wrapper's width. */
+  /** The position shown: the handle's left offset over the wrapper's width, mid-glide included. */
   getPosition(): number {
     const width = this.parts.wrapper.getBoundingClientRect().width;
     if (width <= 0) return this.position ?? 50;
-    return (this.parts.handle.offsetLeft / width) * 100;
+    // The computed `left`, not offsetLeft: the page style centres the handle with a negative margin.
+    return (Number.parseFloat(getComputedStyle(this.parts.handle).left) / width) * 100;
   }
 
   bind(): void {
+    this.bindInput();
+    this.bindResize();
+  }
+
+  /** Press, move, release and tap. */
+  bindInput(): void {
     const { handle, wrapper } = this.parts;
     const press = (event: Event) => this.press(event);
     handle.addEventListener("mousedown", press);
@@ -105,6 +112,10 @@ export class ComparisonCore {
     this.listen(document, "mouseup", release);
     this.listen(document, "touchend", release);
     this.listen(document, "touchcancel", release);
+  }
+
+  /** Keeps the percentage across window resizes. */
+  bindResize(): void {
     this.listen(window, "resize", () => this.resize());
   }
 
