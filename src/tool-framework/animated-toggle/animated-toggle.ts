@@ -70,7 +70,7 @@ export class AnimatedToggle extends HTMLElement {
   connectedCallback(): void {
     this.parseAttributes();
     this.render();
-    this.part(".toggle-track")?.addEventListener("click", () => this.toggle());
+    this.inner(".toggle-track")?.addEventListener("click", () => this.toggle());
   }
 
   attributeChangedCallback(name: string, oldValue: string | null, newValue: string | null): void {
@@ -90,7 +90,7 @@ export class AnimatedToggle extends HTMLElement {
 
   toggle(): void {
     this.isActive = !this.isActive;
-    const container = this.part(".toggle-container");
+    const container = this.inner(".toggle-container");
     if (!container) {
       console.warn("toggle-container element not found");
       return;
@@ -137,13 +137,13 @@ export class AnimatedToggle extends HTMLElement {
 
   private updateForegroundOnlyClass(): void {
     this.foregroundOnly = this.options[this.isActive ? 1 : 0]?.foregroundOnly === true;
-    this.part(".toggle-container")?.classList.toggle("foreground-only-toggle", this.foregroundOnly);
+    this.inner(".toggle-container")?.classList.toggle("foreground-only-toggle", this.foregroundOnly);
   }
 
   private render(): void {
     const root = this.shadowRoot!;
     root.innerHTML = markup;
-    this.part(".toggle-container")!.classList.toggle("toggle-active", this.isActive);
+    this.inner(".toggle-container")!.classList.toggle("toggle-active", this.isActive);
     this.showLabel();
     this.updateImages();
   }
@@ -151,8 +151,8 @@ export class AnimatedToggle extends HTMLElement {
   private updateImages(): void {
     this.updateForegroundOnlyClass();
     for (const i of [0, 1]) {
-      const base = this.part(`#baseImage${i}`);
-      const foreground = this.part(`#foregroundImage${i}`);
+      const base = this.inner(`#baseImage${i}`);
+      const foreground = this.inner(`#foregroundImage${i}`);
       if (!base || !foreground) {
         console.warn(`Could not find foregroundImage${i} or baseImage${i} elements`);
         continue;
@@ -188,7 +188,7 @@ export class AnimatedToggle extends HTMLElement {
 
   private activeChanged(text: string | null): void {
     // Before the first attach the attach step reads the value instead.
-    if (!this.part(".toggle-container")) return;
+    if (!this.inner(".toggle-container")) return;
     try {
       this.setState(text === "true");
     } catch (error) {
@@ -202,7 +202,7 @@ export class AnimatedToggle extends HTMLElement {
   }
 
   private showLabel(): void {
-    const label = this.part(".toggle-text");
+    const label = this.inner(".toggle-text");
     if (!label) {
       console.warn("toggle-text element not found");
       return;
@@ -210,7 +210,7 @@ export class AnimatedToggle extends HTMLElement {
     label.textContent = this.currentText();
   }
 
-  private part(selector: string): HTMLElement | null {
+  private inner(selector: string): HTMLElement | null {
     return this.shadowRoot!.querySelector<HTMLElement>(selector);
   }
 }
