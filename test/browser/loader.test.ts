@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { consoleLines, fixturesDir, ORIGIN, openPage, serveFiles } from "./rig";
+import { consoleLines, openOnPausedClock } from "./rig";
 
 const englishStages = [
   "Initial Analysis",
@@ -19,27 +19,8 @@ interface Shown {
   time: string;
 }
 
-/** Opens the fixture under a paused fake clock; `advance` moves it in steps of at most one second. */
-async function openLoader(page: Page, query = "") {
-  await page.clock.install({ time: 0 });
-  await serveFiles(page.context(), fixturesDir);
-  await openPage(page, `${ORIGIN}/loader.html${query}`);
-  await expect(page.locator("#ready")).toHaveText("ready");
-  await page.clock.pauseAt(10_000);
-  let elapsed = 0;
-  return {
-    async advanceTo(ms: number) {
-      while (elapsed < ms) {
-        const step = Math.min(1000, ms - elapsed);
-        await page.clock.runFor(step);
-        elapsed += step;
-      }
-    },
-    restartTimeline() {
-      elapsed = 0;
-    },
-  };
-}
+/** The loader fixture under a paused fake clock, moved in steps of at most one second. */
+const openLoader = (page: Page, query = "") => openOnPausedClock(page, `loader.html${query}`, 1000);
 
 function fixture(page: Page, call: string, ...args: unknown[]) {
   return page.evaluate(([name, values]) => (window as any).fixture[name as string](...(values as unknown[])), [
@@ -278,7 +259,7 @@ test.describe("processing loader", () => {
     await fixture(page, "show");
     await clock.advanceTo(10_000);
     await fixture(page, "show");
-    clock.restartTimeline();
+    clock.restart();
     await clock.advanceTo(2000);
     expect((await shown(page)).percent).toBe("5%");
     await fixture(page, "cancel");

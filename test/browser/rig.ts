@@ -145,3 +145,28 @@ export function consoleLines(page: Page): string[] {
   page.on("console", (message) => lines.push(message.text()));
   return lines;
 }
+
+/**
+ * Opens a fixture page under a paused fake clock. `advanceTo(ms)` moves it to `ms` after the
+ * last `restart()` in steps of at most `stepMs`, so timers fire one interval at a time.
+ */
+export async function openOnPausedClock(page: Page, fixture: string, stepMs: number) {
+  await page.clock.install({ time: 0 });
+  await serveFiles(page.context(), fixturesDir);
+  await openPage(page, `${ORIGIN}/${fixture}`);
+  await expect(page.locator("#ready")).toHaveText("ready");
+  await page.clock.pauseAt(10_000);
+  let elapsed = 0;
+  return {
+    async advanceTo(ms: number) {
+      while (elapsed < ms) {
+        const step = Math.min(stepMs, ms - elapsed);
+        await page.clock.runFor(step);
+        elapsed += step;
+      }
+    },
+    restart() {
+      elapsed = 0;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fixturesDir, ORIGIN, openPage, serveFiles } from "./rig";
+import { openOnPausedClock } from "./rig";
 
 interface RingView {
   degrees: number;
@@ -8,27 +8,8 @@ interface RingView {
   holder: string | null;
 }
 
-async function openRing(page: Page) {
-  await page.clock.install({ time: 0 });
-  await serveFiles(page.context(), fixturesDir);
-  await openPage(page, `${ORIGIN}/ring.html`);
-  await expect(page.locator("#ready")).toHaveText("ready");
-  await page.clock.pauseAt(10_000);
-  let elapsed = 0;
-  return {
-    /** Moves the clock to `ms` after the last `mark()`, in steps of at most 100 ms. */
-    async advanceTo(ms: number) {
-      while (elapsed < ms) {
-        const step = Math.min(100, ms - elapsed);
-        await page.clock.runFor(step);
-        elapsed += step;
-      }
-    },
-    mark() {
-      elapsed = 0;
-    },
-  };
-}
+/** The ring fixture under a paused fake clock, moved in steps of at most 100 ms. */
+const openRing = (page: Page) => openOnPausedClock(page, "ring.html", 100);
 
 function call(page: Page, id: string, method: string, ...args: unknown[]) {
   return page.evaluate(
@@ -98,7 +79,7 @@ test.describe("start-up ring", () => {
     await clock.advanceTo(2000);
     expect((await view(page)).degrees).toBeCloseTo(108, 6);
     await call(page, "initLoader", "setProgress", 100);
-    clock.mark();
+    clock.restart();
     const moments: { at: number; ring: Partial<RingView> }[] = [
       { at: 100, ring: { degrees: 288, faded: false } },
       { at: 200, ring: { degrees: 396 } },
@@ -147,7 +128,7 @@ test.describe("start-up ring", () => {
       // Off the earlier ramp's beat, so that a ramp left running would show between the new one's ticks.
       await clock.advanceTo(1050);
       await call(page, "initLoader", "startProgressing");
-      clock.mark();
+      clock.restart();
       await clock.advanceTo(50);
       expect((await view(page)).degrees).toBe(0);
       await clock.advanceTo(100);
@@ -161,7 +142,7 @@ test.describe("start-up ring", () => {
       await call(page, "initLoader", "setProgress", 100);
       await clock.advanceTo(500);
       await call(page, "initLoader", "startProgressing");
-      clock.mark();
+      clock.restart();
       await clock.advanceTo(3000);
       const ring = await view(page);
       expect(ring).toMatchObject({ faded: false, explainer: "", holder: "" });
