@@ -1,5 +1,5 @@
 // The processing loader: staged texts, bar, percentage and time left, driven by the time since
-// the start alone. Parts are found by id in the whole page, so the five ids are reserved.
+// the start alone. Its elements are found by id in the whole page, so the five ids are reserved.
 import "./loader.css";
 import { languagePack } from "../language-pack";
 import { isLanguageCode, pageLang } from "../languages";
