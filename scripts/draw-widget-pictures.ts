@@ -287,7 +287,8 @@ interface Picture {
   height: number;
 }
 
-const svgOf = (viewBox: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
+const svgOf = (viewBox: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
 const pictures: Picture[] = [
   ...Object.entries(ageGroups).flatMap(([name, draw]) =>
@@ -327,7 +328,8 @@ for (const { file, svg, width, height } of pictures) {
     },
     [svg, width, height, mediaType(file)] as const,
   );
-  if (!link.startsWith(`data:${mediaType(file)};`)) throw new Error(`${file}: the browser did not encode ${mediaType(file)}`);
+  if (!link.startsWith(`data:${mediaType(file)};`))
+    throw new Error(`${file}: the browser did not encode ${mediaType(file)}`);
   await writeFile(path.join(icons, file), Buffer.from(link.slice(link.indexOf(",") + 1), "base64"));
 }
 await browser.close();

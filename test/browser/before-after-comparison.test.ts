@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { consoleLines, fixturesDir, ORIGIN, openPage, serveFiles } from "./rig";
 
+type TouchType = "touchStart" | "touchMove" | "touchEnd" | "touchCancel";
+
 interface Call {
   comparison: string;
   callback: "onSliderMove" | "onInteractionEnd";
@@ -29,7 +31,10 @@ async function create(page: Page, id: string, options?: Record<string, unknown>,
   await page.evaluate(
     ([containerId, given, name]) => {
       const f = (window as any).fixture;
-      const opts = given === undefined && !name ? undefined : { ...(given as object), ...(name ? { callbacks: f.recorder(name) } : {}) };
+      const opts =
+        given === undefined && !name
+          ? undefined
+          : { ...(given as object), ...(name ? { callbacks: f.recorder(name) } : {}) };
       f.BeforeAfterComparison.create(containerId, f.pictures.before, f.pictures.after, opts);
     },
     [id, options, recorder] as const,
@@ -74,9 +79,27 @@ test.describe("creating a comparison", () => {
       left: "50%",
       clip: "inset(0px 50% 0px 0px)",
     },
-    { name: "no options", options: undefined, labels: ["Before", "After"], left: "50%", clip: "inset(0px 50% 0px 0px)" },
-    { name: "a start past the right end", options: { initialPosition: 150 }, labels: ["Before", "After"], left: "100%", clip: "inset(0px 0% 0px 0px)" },
-    { name: "a start past the left end", options: { initialPosition: -10 }, labels: ["Before", "After"], left: "0%", clip: "inset(0px 100% 0px 0px)" },
+    {
+      name: "no options",
+      options: undefined,
+      labels: ["Before", "After"],
+      left: "50%",
+      clip: "inset(0px 50% 0px 0px)",
+    },
+    {
+      name: "a start past the right end",
+      options: { initialPosition: 150 },
+      labels: ["Before", "After"],
+      left: "100%",
+      clip: "inset(0px 0% 0px 0px)",
+    },
+    {
+      name: "a start past the left end",
+      options: { initialPosition: -10 },
+      labels: ["Before", "After"],
+      left: "0%",
+      clip: "inset(0px 100% 0px 0px)",
+    },
   ];
 
   for (const c of cases) {
@@ -171,15 +194,17 @@ test.describe("dragging and tapping", () => {
     const box = await wrapperBox(page, "first");
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: TouchType, x?: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y }] });
     await touch("touchStart", box.x + box.width / 2);
     await touch("touchMove", box.x + box.width * 0.75);
     expect(await position(page, "first")).toBeCloseTo(75, 0);
     await touch("touchCancel");
-    expect(await page.evaluate(() => (window as any).fixture.BeforeAfterComparison.getInstance("first").state)).toEqual({
-      isDragging: false,
-    });
+    expect(await page.evaluate(() => (window as any).fixture.BeforeAfterComparison.getInstance("first").state)).toEqual(
+      {
+        isDragging: false,
+      },
+    );
     await page.mouse.move(box.x + box.width * 0.1, y);
     expect(await position(page, "first")).toBeCloseTo(75, 0);
     expect((await calls(page)).filter((c) => c.callback === "onInteractionEnd")).toHaveLength(1);

@@ -105,7 +105,9 @@ export class AgeRangeSlider extends HTMLElement {
   }
 
   attributeChangedCallback(name: string, oldValue: string | null, newValue: string | null): void {
-    if (oldValue === newValue) return;
+    // A reaction queued before a later write (our own rewrite of `value` among them) is stale:
+    // acting on it would write again and start the two values chasing each other.
+    if (oldValue === newValue || newValue !== this.getAttribute(name)) return;
     this.log("Attribute changed:", name, oldValue, "->", newValue);
     if (name === "checkpoints") this.checkpointsChanged(newValue);
     else if (name === "value") this.valueChanged(newValue);
@@ -247,8 +249,8 @@ export class AgeRangeSlider extends HTMLElement {
     if (thumb) thumb.style.left = position;
     if (fill) fill.style.width = position;
     this.showNumber();
-    // Until attach reads it, `value` is the page's start value: a drawing before attach must not
-    // overwrite it (the upgrade's queued reactions would then arrive stale and undo it).
+    // Until attach reads it, `value` is the page's start value: a drawing before attach (the
+    // upgrade's `checkpoints` reaction) must not overwrite it.
     if (this.attached) this.setAttribute("value", String(this.value));
   }
 

@@ -52,7 +52,12 @@ export class ComparisonInstance {
   };
   private core: ComparisonCore | null = null;
 
-  constructor(containerId: string, beforeImageUrl: string, afterImageUrl: string, options: object | null = {}) {
+  constructor(
+    containerId: string,
+    beforeImageUrl: string,
+    afterImageUrl: string,
+    options: Partial<ComparisonOptions> | null = {},
+  ) {
     this.containerId = containerId;
     this.beforeImageUrl = beforeImageUrl;
     this.afterImageUrl = afterImageUrl;
@@ -159,7 +164,7 @@ export const BeforeAfterComparison = {
     containerId: string,
     beforeImageUrl: string,
     afterImageUrl: string,
-    options: object | null = {},
+    options: Partial<ComparisonOptions> | null = {},
   ): ComparisonInstance {
     const instance = new ComparisonInstance(containerId, beforeImageUrl, afterImageUrl, options);
     instances.push(instance);

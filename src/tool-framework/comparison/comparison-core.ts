@@ -90,7 +90,9 @@ export class ComparisonCore {
     const width = this.parts.wrapper.getBoundingClientRect().width;
     if (width <= 0) return this.position ?? 50;
     // The computed `left`, not offsetLeft: the page style centres the handle with a negative margin.
-    return (Number.parseFloat(getComputedStyle(this.parts.handle).left) / width) * 100;
+    const left = Number.parseFloat(getComputedStyle(this.parts.handle).left);
+    if (!Number.isFinite(left)) return this.position ?? 50;
+    return (left / width) * 100;
   }
 
   bind(): void {
