@@ -2,6 +2,7 @@
 // the report to its creator as `feedBackSubmit`. It sends nothing itself.
 import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
+import { elementSheet } from "../element-sheet";
 import css from "./vlt-feedback.css?raw";
 
 export interface FeedbackItems {
@@ -59,16 +60,7 @@ const markup = `
     </svg>
   </button>`;
 
-let sheet: CSSStyleSheet | undefined;
 let template: HTMLTemplateElement | undefined;
-
-function feedbackSheet(): CSSStyleSheet {
-  if (!sheet) {
-    sheet = new CSSStyleSheet();
-    sheet.replaceSync(css);
-  }
-  return sheet;
-}
 
 function feedbackTemplate(): HTMLTemplateElement {
   if (!template) {
@@ -126,7 +118,7 @@ export class Feedback extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: "open" });
-    root.adoptedStyleSheets = [feedbackSheet()];
+    root.adoptedStyleSheets = [elementSheet(css)];
     root.append(feedbackTemplate().content.cloneNode(true));
     this.overlay = root.querySelector(".feed-overlay-container")!;
     this.card = root.querySelector(".feed-overlay")!;

@@ -1,5 +1,6 @@
 // The start-up ring: a simulated ramp that climbs ever more slowly and holds at about 95 %
 // until page code completes it with setProgress(100).
+import { elementSheet } from "../element-sheet";
 import css from "./progress-component.css?raw";
 
 const rampTickMs = 100;
@@ -22,16 +23,7 @@ const markup = `
     <div class="progress-explainer explainer"></div>
   </div>`;
 
-let sheet: CSSStyleSheet | undefined;
 let template: HTMLTemplateElement | undefined;
-
-function ringSheet(): CSSStyleSheet {
-  if (!sheet) {
-    sheet = new CSSStyleSheet();
-    sheet.replaceSync(css);
-  }
-  return sheet;
-}
 
 function ringTemplate(): HTMLTemplateElement {
   if (!template) {
@@ -62,7 +54,7 @@ export class ProgressComponent extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: "open" });
-    root.adoptedStyleSheets = [ringSheet()];
+    root.adoptedStyleSheets = [elementSheet(css)];
     root.append(ringTemplate().content.cloneNode(true));
     this.container = root.querySelector(".progress-full-container")!;
     this.spinner = root.querySelector(".progress-spinner")!;

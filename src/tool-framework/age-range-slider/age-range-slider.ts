@@ -1,3 +1,4 @@
+import { elementSheet } from "../../foundation/element-sheet";
 import { setBackgroundPicture } from "../animated-toggle/background-picture";
 import { getGenderVariant } from "../gender-glue/text-utilities";
 import css from "./age-range-slider.css?raw";
@@ -35,9 +36,6 @@ const markup = `
 const motionClasses = ["slide-up-in", "slide-up-out", "slide-down-in", "slide-down-out"];
 const transitionMs = 500;
 const refreshDelayMs = 50;
-
-const sheet = new CSSStyleSheet();
-sheet.replaceSync(css);
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
@@ -89,7 +87,7 @@ export class AgeRangeSlider extends HTMLElement {
 
   constructor() {
     super();
-    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [sheet];
+    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [elementSheet(css)];
   }
 
   connectedCallback(): void {

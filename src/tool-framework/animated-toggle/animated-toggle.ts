@@ -1,3 +1,4 @@
+import { elementSheet } from "../../foundation/element-sheet";
 import css from "./animated-toggle.css?raw";
 import { setBackgroundPicture } from "./background-picture";
 
@@ -34,9 +35,6 @@ const markup = `
   </div>
 </div>`;
 
-const sheet = new CSSStyleSheet();
-sheet.replaceSync(css);
-
 const defaultOptions = (): ToggleOption[] => [
   { text: "Option 1", images: [] },
   { text: "Option 2", images: [] },
@@ -64,7 +62,7 @@ export class AnimatedToggle extends HTMLElement {
 
   constructor() {
     super();
-    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [sheet];
+    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [elementSheet(css)];
   }
 
   connectedCallback(): void {

@@ -1,7 +1,5 @@
+import { elementSheet } from "../../foundation/element-sheet";
 import css from "./custom-instructions-for-zub.css?raw";
-
-const sheet = new CSSStyleSheet();
-sheet.replaceSync(css);
 
 /** The room screen's instructions control: for now only its caption. */
 export class CustomInstructionsForZub extends HTMLElement {
@@ -11,7 +9,7 @@ export class CustomInstructionsForZub extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: "open" });
-    root.adoptedStyleSheets = [sheet];
+    root.adoptedStyleSheets = [elementSheet(css)];
     this.caption.className = "caption";
     root.append(this.caption);
   }

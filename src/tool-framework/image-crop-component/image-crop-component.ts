@@ -1,3 +1,4 @@
+import { elementSheet } from "../../foundation/element-sheet";
 import css from "./image-crop-component.css?raw";
 
 /** Detail of `crop-complete`. */
@@ -32,9 +33,6 @@ const markup = `
     <button class="create" type="button">Create</button>
   </div>
 </div>`;
-
-const sheet = new CSSStyleSheet();
-sheet.replaceSync(css);
 
 /** The side from the attribute's leading digits; anything that is not a positive number takes the window's width. */
 function cropSizeOf(attribute: string | null): number {
@@ -88,7 +86,7 @@ export class ImageCropComponent extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: "open" });
-    root.adoptedStyleSheets = [sheet];
+    root.adoptedStyleSheets = [elementSheet(css)];
     root.innerHTML = markup;
     this.overlay = part(root, ".overlay");
     this.square = part(root, ".square");

@@ -1,3 +1,4 @@
+import { elementSheet } from "../../foundation/element-sheet";
 import { hasOwn } from "../../foundation/own";
 import { safePictureUrl } from "../../foundation/urls";
 import css from "./image-placeholders.css?raw";
@@ -8,9 +9,6 @@ const sizes = [
   { label: "M", scale: 1.5 },
   { label: "L", scale: 2 },
 ];
-
-const sheet = new CSSStyleSheet();
-sheet.replaceSync(css);
 
 /** The design's address when it is safe to show; else the default. */
 function designUrl(url: string): string {
@@ -72,7 +70,7 @@ export class ImagePlaceholders extends HTMLElement {
 
   constructor() {
     super();
-    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [sheet];
+    this.attachShadow({ mode: "open" }).adoptedStyleSheets = [elementSheet(css)];
   }
 
   connectedCallback(): void {
