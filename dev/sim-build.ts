@@ -2,19 +2,8 @@
 import { readdir } from "node:fs/promises";
 import path from "node:path";
 import * as esbuild from "esbuild";
-import { tsImport } from "tsx/esm/api";
+import { buildAll, buildExtraPages as buildPageSet } from "../scripts/build-lib";
 import { defaults, type Settings } from "../src/settings";
-
-type BuildLib = typeof import("../scripts/build-lib");
-
-/**
- * The screens' sources import JSON the bundler's way (named imports, no import attributes),
- * which plain Node refuses; tsx loads the build either way, so any runner (Playwright's
- * among them) can start the simulator in-process.
- */
-async function buildLib(): Promise<BuildLib> {
-  return (await tsImport("../scripts/build-lib.ts", import.meta.url)) as BuildLib;
-}
 
 /**
  * Commands go to `bridge`, every service to `services` (two names of this server, so a
@@ -41,7 +30,7 @@ async function buildExtraPages(
   const names = (await readdir(dir)).filter((n) => n.endsWith(".html")).map((n) => path.basename(n, ".html"));
   const clash = names.find((n) => taken.includes(n));
   if (clash) throw new Error(`page "${clash}" in ${dir} has the name of another page`);
-  return (await buildLib()).buildExtraPages(dir, outDir, { settings, minify: false });
+  return buildPageSet(dir, outDir, { settings, minify: false });
 }
 
 export interface SimulatorBuild {
@@ -54,7 +43,7 @@ export async function buildScreens(
   settings: Partial<Settings>,
   pagesDirs: readonly string[],
 ): Promise<SimulatorBuild> {
-  const screens = await (await buildLib()).buildAll({ outDir, settings, minify: false });
+  const screens = await buildAll({ outDir, settings, minify: false });
   const pages: string[] = [];
   for (const dir of pagesDirs) pages.push(...(await buildExtraPages(dir, outDir, settings, [...screens, ...pages])));
   return { screens, pages };

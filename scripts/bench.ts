@@ -10,7 +10,7 @@ import { distDir } from "../test/browser/rig";
 import { handshakeOf } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
-import { chromiumPath } from "./chromium";
+import { requireChromium } from "./chromium";
 
 const root = path.resolve(import.meta.dirname, "..");
 
@@ -113,9 +113,7 @@ function writeResults(cells: CellSummary[], chromiumVersion: string): string {
   return path.relative(root, file);
 }
 
-const executablePath = chromiumPath();
-if (!executablePath)
-  fail("No Chromium found (set CHROMIUM_PATH or install it: apt-get update && apt-get install -y chromium)");
+const executablePath = requireChromium();
 const screens = builtScreens();
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--disable-background-networking"] });
 const chromiumVersion = browser.version();

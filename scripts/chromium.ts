@@ -16,3 +16,11 @@ export function chromiumPath(): string | null {
   }
   return null;
 }
+
+/** Chromium's path; exits with how to get one when there is none (never download a browser). */
+export function requireChromium(): string {
+  const found = chromiumPath();
+  if (found) return found;
+  console.error("No Chromium found (set CHROMIUM_PATH or install it: apt-get update && apt-get install -y chromium)");
+  process.exit(1);
+}

@@ -10,6 +10,10 @@ const folder = path.resolve(import.meta.dirname, "..", "screens", "assets", "25-
 
 const skin = { base: "#e9b99a", shade: "#d49d7c", deep: "#b97f60" };
 
+/** A sheet lying on a surface, over its shadow cast 5 px right and 6 px down. */
+const lyingSheet = (box: string, fill: string, shadow: number) =>
+  `<rect ${box} fill="#000" opacity="${shadow}" transform="translate(5 6)"/><rect ${box} fill="${fill}"/>`;
+
 const scenes: Record<string, string> = {
   "ai-placeholders-mug.png": `
     <rect width="300" height="300" fill="#efe7dc"/>
@@ -28,8 +32,7 @@ const scenes: Record<string, string> = {
       <rect x="66" y="104" width="170" height="100" rx="5" fill="#dfe3e8"/>
     </g>
     <g transform="rotate(-26 139 134)">
-      <rect x="58" y="90" width="170" height="100" rx="5" fill="#000" opacity="0.3" transform="translate(5 6)"/>
-      <rect x="58" y="90" width="170" height="100" rx="5" fill="#ffffff"/>
+      ${lyingSheet('x="58" y="90" width="170" height="100" rx="5"', "#ffffff", 0.3)}
       <rect x="178" y="160" width="38" height="4" rx="2" fill="#c5cad1"/>
       <rect x="178" y="170" width="28" height="4" rx="2" fill="#c5cad1"/>
     </g>`,
@@ -70,8 +73,7 @@ const scenes: Record<string, string> = {
     <circle cx="40" cy="255" r="44" fill="#e2e2e2"/>
     <rect x="262" y="40" width="8" height="180" rx="4" fill="#c8c8c8"/>
     <g transform="rotate(11 159 141)">
-      <rect x="84" y="66" width="150" height="150" rx="3" fill="#000" opacity="0.25" transform="translate(5 6)"/>
-      <rect x="84" y="66" width="150" height="150" rx="3" fill="#fbfbf8"/>
+      ${lyingSheet('x="84" y="66" width="150" height="150" rx="3"', "#fbfbf8", 0.25)}
       <path d="M84 66 L234 216" stroke="#e4e4de" stroke-width="2"/>
       <path d="M234 66 L84 216" stroke="#ecece6" stroke-width="1.5"/>
     </g>

@@ -16,13 +16,11 @@ interface Figure {
   scale: number;
   /** Head size against an adult's (children have larger heads). */
   head: number;
-  skin: string;
   hair: string;
   hairStyle: HairStyle;
   top: string;
   bottom: string;
   skirt?: boolean;
-  shoes?: string;
   /** Drawn behind the body (a backpack). */
   behind?: string;
   /** Drawn over the body, in adult coordinates (tie, gown, cane). */
@@ -70,30 +68,28 @@ function hairFront(style: HairStyle, colour: string): string {
   }
 }
 
+/** A left and a right limb: the same shape at two x positions. */
+const pair = (shape: (x: number) => string, left: number, right: number) => shape(left) + shape(right);
+
 /** A standing figure in a 200 x 240 box, feet at y 228. */
 function figure(f: Figure): string {
   const legs = f.skirt
     ? `<path d="M64 150 h72 l12 44 h-96 z" fill="${f.bottom}"/>
-       <rect x="76" y="190" width="16" height="32" rx="6" fill="${f.skin}"/>
-       <rect x="108" y="190" width="16" height="32" rx="6" fill="${f.skin}"/>`
-    : `<rect x="70" y="150" width="27" height="74" rx="9" fill="${f.bottom}"/>
-       <rect x="103" y="150" width="27" height="74" rx="9" fill="${f.bottom}"/>`;
-  const shoes = `<ellipse cx="82" cy="224" rx="16" ry="7" fill="${f.shoes ?? "#3b3b48"}"/>
-    <ellipse cx="118" cy="224" rx="16" ry="7" fill="${f.shoes ?? "#3b3b48"}"/>`;
+       ${pair((x) => `<rect x="${x}" y="190" width="16" height="32" rx="6" fill="${skin}"/>`, 76, 108)}`
+    : pair((x) => `<rect x="${x}" y="150" width="27" height="74" rx="9" fill="${f.bottom}"/>`, 70, 103);
+  const shoes = pair((cx) => `<ellipse cx="${cx}" cy="224" rx="16" ry="7" fill="#3b3b48"/>`, 82, 118);
   const body = `
     ${f.behind ?? ""}
     ${legs}
     ${shoes}
-    <rect x="50" y="92" width="15" height="66" rx="7.5" fill="${f.top}"/>
-    <rect x="135" y="92" width="15" height="66" rx="7.5" fill="${f.top}"/>
-    <circle cx="57.5" cy="160" r="8" fill="${f.skin}"/>
-    <circle cx="142.5" cy="160" r="8" fill="${f.skin}"/>
-    <rect x="91" y="76" width="18" height="16" fill="${f.skin}"/>
+    ${pair((x) => `<rect x="${x}" y="92" width="15" height="66" rx="7.5" fill="${f.top}"/>`, 50, 135)}
+    ${pair((cx) => `<circle cx="${cx}" cy="160" r="8" fill="${skin}"/>`, 57.5, 142.5)}
+    <rect x="91" y="76" width="18" height="16" fill="${skin}"/>
     <path d="M62 100 q0 -14 16 -14 h44 q16 0 16 14 v56 h-76 z" fill="${f.top}"/>
     ${f.over ?? ""}`;
   const head = `
     ${hairBack(f.hairStyle, f.hair)}
-    <circle r="26" fill="${f.skin}"/>
+    <circle r="26" fill="${skin}"/>
     ${eyes}${smile}${cheeks}
     ${hairFront(f.hairStyle, f.hair)}
     ${f.face ?? ""}`;
@@ -145,7 +141,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 0.55,
       head: 1.55,
-      skin,
       hair: "#8a5a3a",
       hairStyle: g === "male" ? "short" : "pigtails",
       top: g === "male" ? "#4a90d9" : "#f08bb0",
@@ -156,7 +151,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 0.72,
       head: 1.3,
-      skin,
       hair: g === "male" ? "#5b3a24" : "#7a4a2a",
       hairStyle: g === "male" ? "short" : "ponytail",
       top: g === "male" ? "#3fa564" : "#9b6fd6",
@@ -169,7 +163,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 0.9,
       head: 1.1,
-      skin,
       hair: "#4a3020",
       hairStyle: g === "male" ? "short" : "long",
       top: "#2c3e70",
@@ -181,11 +174,10 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 1,
       head: 1,
-      skin,
       hair: g === "male" ? "#3a2a1e" : "#5a3522",
       hairStyle: g === "male" ? "short" : "long",
       top: g === "male" ? "#2f3e56" : "#3d5a80",
-      bottom: g === "male" ? "#2a2f3a" : "#2a2f3a",
+      bottom: "#2a2f3a",
       skirt: g === "female",
       over: g === "male" ? collar + lapels("#fff") + tie : lapels("#f4f1ea"),
     }),
@@ -193,7 +185,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 1,
       head: 1,
-      skin,
       hair: g === "male" ? "#4a3526" : "#6b3f2a",
       hairStyle: g === "male" ? "short" : "bob",
       top: g === "male" ? "#8e5b3c" : "#c0566e",
@@ -204,7 +195,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 0.98,
       head: 1,
-      skin,
       hair: "#a9a9a9",
       hairStyle: g === "male" ? "short" : "bob",
       top: g === "male" ? "#5d7f6e" : "#7d6aa8",
@@ -216,7 +206,6 @@ const ageGroups: Record<string, (gender: Gender) => string> = {
     figure({
       scale: 0.92,
       head: 1,
-      skin,
       hair: "#e8e8e8",
       hairStyle: g === "male" ? "side" : "bun",
       top: g === "male" ? "#8a8f6a" : "#a07a9a",

@@ -1,10 +1,12 @@
 // The host log: every command as the host reads it (payload decoded once), what the
 // simulated host did about it, and the stand-ins' lines.
+import { safePictureUrl } from "../../src/foundation/urls";
 
 const keptEntries = 400;
 
 function time(): string {
-  return `${new Date().toTimeString().slice(0, 8)}.${String(Date.now() % 1000).padStart(3, "0")}`;
+  const now = new Date();
+  return `${now.toTimeString().slice(0, 8)}.${String(now.getMilliseconds()).padStart(3, "0")}`;
 }
 
 /** A payload as a reader wants it: JSON records indented, anything else as it came. */
@@ -16,15 +18,13 @@ function readable(payload: string): string {
   }
 }
 
-function isOpenable(address: string): boolean {
-  try {
-    return (
-      ["http:", "https:", "blob:"].includes(new URL(address, location.href).protocol) ||
-      address.startsWith("data:image/")
-    );
-  } catch {
-    return false;
-  }
+function anchorTo(address: string): HTMLAnchorElement {
+  return Object.assign(document.createElement("a"), {
+    href: address,
+    target: "_blank",
+    rel: "noopener",
+    textContent: address,
+  });
 }
 
 export class LogEntry {
@@ -40,17 +40,8 @@ export class LogEntry {
   link(address: string): void {
     const line = document.createElement("p");
     line.className = "note link";
-    if (!isOpenable(address)) {
-      line.textContent = address;
-      this.item.append(line);
-      return;
-    }
-    const anchor = document.createElement("a");
-    anchor.href = address;
-    anchor.target = "_blank";
-    anchor.rel = "noopener";
-    anchor.textContent = address;
-    line.append(anchor);
+    // The address comes from the screen: only safe schemes become a link.
+    line.append(safePictureUrl(address) === null ? address : anchorTo(address));
     this.item.append(line);
   }
 }

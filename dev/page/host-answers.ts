@@ -1,12 +1,6 @@
 // What the simulated host does for each command word: one small handler per word.
 // A command teaches the simulator its answer by adding one row here.
-
-export interface HostCommand {
-  word: string;
-  /** The payload after one percent-decode; null when the link has none. */
-  payload: string | null;
-  link: string;
-}
+import type { BridgeCommand } from "../bridge";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -23,10 +17,10 @@ export interface Host {
   screenAddress(): string;
 }
 
-export type HostAnswer = (command: HostCommand, host: Host) => void | Promise<void>;
+export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
 
 /** The command's JSON record; undefined (with a note) when the payload is none. */
-export function payloadRecord(command: HostCommand, host: Host): Record<string, unknown> | undefined {
+function payloadRecord(command: BridgeCommand, host: Host): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(command.payload ?? "");
     if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;

@@ -1,13 +1,13 @@
 // The simulator page: plays the host for the screen in the phone frame.
 import { languageCodes } from "../../src/foundation/languages";
 import { hasOwn } from "../../src/foundation/own";
+import type { BridgeCommand, SimulatorEvent } from "../bridge";
+import type { SimulatorBuild } from "../sim-build";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
-import { type Host, type HostCommand, hostAnswers } from "./host-answers";
+import { type Host, hostAnswers } from "./host-answers";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
-
-type SimulatorEvent = ({ kind: "command" } & HostCommand) | { kind: "service"; line: string };
 
 const session = crypto.randomUUID();
 
@@ -48,7 +48,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
   };
 }
 
-async function answer(command: HostCommand, log: CommandLog, phone: Phone, picker: PhotoPicker): Promise<void> {
+async function answer(command: BridgeCommand, log: CommandLog, phone: Phone, picker: PhotoPicker): Promise<void> {
   const entry = log.command(command.word, command.payload, command.link);
   if (!hasOwn(hostAnswers, command.word)) return entry.note("the simulator has no answer for this command");
   try {
@@ -69,7 +69,7 @@ function option(value: string, label = value): HTMLOptionElement {
 }
 
 async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
-  const { screens, pages } = (await (await fetch("/_sim/screens")).json()) as { screens: string[]; pages: string[] };
+  const { screens, pages } = (await (await fetch("/_sim/screens")).json()) as SimulatorBuild;
   for (const [label, names] of [
     ["Screens", screens],
     ["Other pages", pages],
@@ -90,10 +90,9 @@ async function start(): Promise<void> {
     log.service(`reading photos failed: ${errorText(error)}`),
   );
   element<HTMLSelectElement>("lang").append(option("", "(none)"), ...languageCodes.map((code) => option(code)));
-  const hasPages = await fillScreens(element("screen"));
-  element("no-screens").hidden = hasPages;
-  writeForm(form, choicesFrom(new URLSearchParams(location.search)));
   const screenSelect = element<HTMLSelectElement>("screen");
+  element("no-screens").hidden = await fillScreens(screenSelect);
+  writeForm(form, choicesFrom(new URLSearchParams(location.search)));
   if (screenSelect.selectedIndex < 0) screenSelect.selectedIndex = 0;
 
   const open = async () => {

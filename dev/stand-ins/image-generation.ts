@@ -98,8 +98,8 @@ function picture(generation: Generation, look: string): string {
 <defs><filter id="look" color-interpolation-filters="sRGB">${looks[look]}</filter></defs>
 <rect width="1024" height="768" fill="#222"/>
 <image href="${photo}" width="1024" height="768" preserveAspectRatio="xMidYMid slice" filter="url(#look)"/>
-<rect x="24" y="24" rx="16" width="${caption.length * 19 + 44}" height="64" fill="#000" fill-opacity="0.55"/>
-<text x="46" y="68" font-family="system-ui, sans-serif" font-size="34" fill="#fff">${caption}</text>
+<rect x="24" y="680" rx="16" width="${caption.length * 19 + 44}" height="64" fill="#000" fill-opacity="0.55"/>
+<text x="46" y="724" font-family="system-ui, sans-serif" font-size="34" fill="#fff">${caption}</text>
 </svg>
 `;
 }

@@ -1,6 +1,7 @@
 // The maker's services, stood in by path. Every stand-in is one row of `standIns`;
 // the router adds CORS to every answer and answers preflights for the rows' paths.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
@@ -26,7 +27,7 @@ export interface StandInContext {
   generations: Map<string, Generation>;
 }
 
-export interface StandIn {
+interface StandIn {
   method: "GET" | "POST";
   path: string;
   /** When true, `path` is a folder and the row serves everything below it. */
@@ -34,10 +35,10 @@ export interface StandIn {
   answer(request: StandInRequest, context: StandInContext): Answer | Promise<Answer>;
 }
 
-export const standIns: readonly StandIn[] = [
-  { method: "GET", path: "/morvish/appl/recipe/images/home_page/get_home.php", answer: styleCatalogue },
-  { method: "POST", path: "/Q12_vandry_apps", answer: imageGeneration },
-  { method: "POST", path: "/ai-assistant-feedback-save-api.php", answer: feedbackStore },
+const standIns: readonly StandIn[] = [
+  { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
+  { method: "POST", path: servicePaths.imageGeneration, answer: imageGeneration },
+  { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
 ];

@@ -7,7 +7,7 @@ import type { Handshake } from "./handshakes";
 const anyScript = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 
 /** The handshake alone: command at DOM ready, one request on the host's answer, overlay lifted. */
-export function floorScript(handshake: Handshake): string {
+function floorScript(handshake: Handshake): string {
   const link = commandLink(handshake.command);
   const request = serviceUrl(handshake.request.host, handshake.request.path);
   return `(() => {

@@ -2,6 +2,7 @@
 // service request it waits for (and the fixture that answers it), and the overlay whose
 // lifting is its ready point.
 import { ownValue } from "../../src/foundation/own";
+import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { catalogue } from "./fixtures";
 
@@ -12,7 +13,7 @@ export interface Handshake {
   ready: { selector: string; removedClass: string };
 }
 
-export const cataloguePath = "/morvish/appl/recipe/images/home_page/get_home.php";
+const cataloguePath = servicePaths.styleCatalogue;
 
 const photoTool: Handshake = {
   command: "load-home",

@@ -50,7 +50,7 @@ interface Trace {
 
 const resourceKinds: Partial<Record<string, ResourceKind>> = { script: "script", stylesheet: "style" };
 
-export function documentOf(cell: Cell): string {
+function documentOf(cell: Cell): string {
   const html = readFileSync(path.join(distDir, `${cell.screen}.html`), "utf8");
   return cell.variant === "floor" ? floorDocument(html, handshakeOf(cell.screen)) : html;
 }

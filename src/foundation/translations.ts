@@ -1,7 +1,7 @@
 import { languagePack } from "./language-pack";
 import { isLanguageCode, languageCodes } from "./languages";
 import { ownValue } from "./own";
-import { sets } from "./texts/translations/en.json";
+import englishFile from "./texts/translations/en.json" with { type: "json" };
 
 /** One language: English wording → its text. */
 export type LanguageTable = Readonly<Record<string, string>>;
@@ -31,7 +31,7 @@ export function mergeTranslations(
 }
 
 // JSON typing widens each set with the other sets' keys as optional; every value present is a text.
-const englishSets = sets as unknown as readonly LanguageTable[];
+const englishSets = englishFile.sets as unknown as readonly LanguageTable[];
 const english: LanguageTable = mergeTranslations(englishSets.map((texts) => ({ en: texts }))).en!;
 const englishKeys = Object.keys(english);
 

@@ -1,6 +1,7 @@
 import { pageLang } from "../foundation/languages";
 import { ownValue } from "../foundation/own";
 import { type LanguageTable, languageTable } from "../foundation/translations";
+import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { closeModal } from "./dialogs";
 import { Elements } from "./elements";
@@ -76,7 +77,7 @@ export const Config = {
 /** The catalogue address: `lang` ("null" when absent) and `appname`, encoded. */
 export function catalogueUrl(): string {
   const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.styleCatalogueHost, "/morvish/appl/recipe/images/home_page/get_home.php")}?${query}`;
+  return `${serviceUrl(settings.styleCatalogueHost, servicePaths.styleCatalogue)}?${query}`;
 }
 
 /** Starts the catalogue request; the answer builds the dialogs, sets the texts and lifts the overlay. */

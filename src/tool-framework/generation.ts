@@ -1,6 +1,7 @@
 import { pageLang } from "../foundation/languages";
 import { showFuturisticLoader } from "../foundation/loader/loader";
 import { failureSentence } from "../foundation/translations";
+import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { Elements } from "./elements";
 import { isLocal, sendCommand } from "./framework";
@@ -113,7 +114,7 @@ async function sendGeneration(prompt: string, image: Promise<string | undefined>
   if (grid) grid.style.display = "none";
   try {
     const body = JSON.stringify(buildGenerationRequest(prompt, await image, notification));
-    const response = await fetch(serviceUrl(settings.imageGenerationHost, "/Q12_vandry_apps"), {
+    const response = await fetch(serviceUrl(settings.imageGenerationHost, servicePaths.imageGeneration), {
       method: "POST",
       mode: "cors",
       headers: { "Content-Type": "application/json", accept: "*/*", "accept-language": "en-US,en;q=0.9" },

@@ -1,4 +1,5 @@
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
+import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "./comparison/comparison-core";
 import { Elements } from "./elements";
@@ -178,7 +179,7 @@ export function sendFeedback(obj: FeedbackPayload): void {
   const report = { ...obj, userPrompt: obj.userQuestion, imageLink: obj.botText };
   const form = new FormData();
   form.append("payloadJson", JSON.stringify(report));
-  const url = `${serviceUrl(settings.webApiHost, "/ai-assistant-feedback-save-api.php")}?${new URLSearchParams({ botName: appName })}`;
+  const url = `${serviceUrl(settings.webApiHost, servicePaths.feedbackStore)}?${new URLSearchParams({ botName: appName })}`;
   fetch(url, { method: "POST", body: form, redirect: "follow" })
     .then((response) => response.json())
     .then((answer) => console.log("[feedback] stored:", answer))

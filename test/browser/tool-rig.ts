@@ -1,5 +1,6 @@
 // Opening a photo-tool screen as a host would: dist served, commands recorded, catalogue stood in.
 import { expect, type Page } from "@playwright/test";
+import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { pngDataLink } from "./photos";
 import {
@@ -14,7 +15,7 @@ import {
   standIn,
 } from "./rig";
 
-export const cataloguePath = "/morvish/appl/recipe/images/home_page/get_home.php";
+export const cataloguePath = servicePaths.styleCatalogue;
 
 export const sampleCatalogue = {
   styles: [

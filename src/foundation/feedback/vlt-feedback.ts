@@ -100,7 +100,6 @@ function reasonRow(reason: string): HTMLElement {
 
 export class Feedback extends HTMLElement {
   private record: FeedbackItems = {};
-  private selectedScore: string | null = null;
   private bound = false;
   private submitted = false;
   private pendingStep: number | undefined;
@@ -167,8 +166,7 @@ export class Feedback extends HTMLElement {
 
   /** Enables Submit exactly when a score is chosen (never again after a submit). */
   setDisable(): void {
-    const scored = this.cells.some((cell) => cell.dataset.selected === "true");
-    this.submitButton.disabled = this.submitted || !scored;
+    this.submitButton.disabled = this.submitted || this.selectedScore() === null;
   }
 
   /** A hard shadow in the given hue under the submit button. */
@@ -181,7 +179,6 @@ export class Feedback extends HTMLElement {
     this.clearScore();
     cell.dataset.selected = "true";
     cell.classList.add("selected");
-    this.selectedScore = cell.textContent;
     this.setDisable();
   }
 
@@ -190,7 +187,11 @@ export class Feedback extends HTMLElement {
       cell.dataset.selected = "false";
       cell.classList.remove("selected");
     }
-    this.selectedScore = null;
+  }
+
+  // The cells' marks are the one record of the score.
+  private selectedScore(): string | null {
+    return this.cells.find((cell) => cell.dataset.selected === "true")?.textContent ?? null;
   }
 
   private open(): void {
@@ -217,7 +218,7 @@ export class Feedback extends HTMLElement {
   }
 
   private submit(): void {
-    if (this.submitted || this.selectedScore === null) return;
+    if (this.submitted || this.selectedScore() === null) return;
     this.submitted = true;
     this.setDisable();
     const detail = this.payload();
@@ -237,7 +238,7 @@ export class Feedback extends HTMLElement {
       payload.userFeedBackChecks = boxes.filter((box) => box.checked).map((box) => box.value);
     }
     if (text(botText) && text(userQuestion) && text(feedbackType)) {
-      Object.assign(payload, { botText, userQuestion, feedbackType, npsScore: this.selectedScore });
+      Object.assign(payload, { botText, userQuestion, feedbackType, npsScore: this.selectedScore() });
     }
     return payload;
   }

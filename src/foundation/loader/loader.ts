@@ -3,7 +3,9 @@
 import "./loader.css";
 import { languagePack } from "../language-pack";
 import { isLanguageCode, pageLang } from "../languages";
-import { en as englishStages } from "./stages.json";
+import stages from "./stages.json" with { type: "json" };
+
+const englishStages = stages.en;
 
 export interface LoaderStage {
   stage: string;
@@ -26,7 +28,7 @@ interface Run {
 }
 
 /** Length of one loader run in ms: 40000, or 120000 when the address has `video`, unless a screen set it. */
-export function getTotalDuration(): number {
+function getTotalDuration(): number {
   totalDuration ??= new URLSearchParams(window.location.search).has("video") ? videoDurationMs : defaultDurationMs;
   return totalDuration;
 }
@@ -64,13 +66,12 @@ export function showFuturisticLoader(element: Element | false | null = false): v
 export function initFuturisticLoader(): void {
   // One slot holds one pending frame: a second loop would outlive every cancel.
   cancelLoaderAnimation();
-  const stages = loaderStages(pageLang());
   const ids = ["processingStage", "processingDescription", "progressBar", "percentage", "timeRemaining"];
   if (ids.some((id) => !document.getElementById(id))) {
     console.error("Loader elements not found");
     return;
   }
-  update({ stages, startedAt: performance.now(), shownStage: -1 });
+  update({ stages: loaderStages(pageLang()), startedAt: performance.now(), shownStage: -1 });
 }
 
 /** Stops the loop; what the loader shows stays as it is. */
@@ -98,7 +99,7 @@ export function loaderStages(lang: string | null): readonly LoaderStage[] {
 }
 
 /** "Estimated time: 1m 18s" above a minute, else "Estimated time: 40 seconds". */
-export function timeText(remainingMs: number): string {
+function timeText(remainingMs: number): string {
   const seconds = Math.max(0, Math.ceil(remainingMs / 1000));
   if (seconds > 60) return `Estimated time: ${Math.floor(seconds / 60)}m ${seconds % 60}s`;
   return `Estimated time: ${seconds} seconds`;

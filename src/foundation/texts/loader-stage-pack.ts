@@ -1,6 +1,6 @@
 import type { LanguagePack } from "../language-pack";
 import type { LanguageCode } from "../languages";
-import stages from "../loader/stages.json";
+import stages from "../loader/stages.json" with { type: "json" };
 
 /** The processing loader's section of a language file (build time). */
 export function loaderStagePack(code: LanguageCode): LanguagePack {

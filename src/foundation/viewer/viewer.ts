@@ -57,11 +57,13 @@ export function initFullscreenFunctionality(): void {
   window.addEventListener("resize", () => {
     if (state.active) resetZoom();
   });
-  observer = new MutationObserver(() => {
-    if (document.querySelector(".after-image") && !document.getElementById("expand-fullscreen")) addExpandButton();
-  });
+  // addExpandButton itself skips a page that already has the button.
+  const addToComparison = () => {
+    if (document.querySelector(".after-image")) addExpandButton();
+  };
+  observer = new MutationObserver(addToComparison);
   observer.observe(document.body, { childList: true, subtree: true });
-  if (document.querySelector(".after-image")) addExpandButton();
+  addToComparison();
 }
 
 /** Builds the viewer once per page and binds its handlers. */

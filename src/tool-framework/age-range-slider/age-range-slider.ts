@@ -1,6 +1,6 @@
 import { elementSheet } from "../../foundation/element-sheet";
-import { setBackgroundPicture } from "../animated-toggle/background-picture";
 import { getGenderVariant } from "../gender-glue/text-utilities";
+import { setBackgroundPicture } from "../widget-kit/background-picture";
 import css from "./age-range-slider.css?raw";
 
 export interface AgeCheckpoint {
@@ -193,8 +193,9 @@ export class AgeRangeSlider extends HTMLElement {
     this.shadowRoot!.innerHTML = markup;
     this.showNumber();
     this.renderCheckpoints();
-    this.inner("#sliderThumb")!.addEventListener("mousedown", (event) => this.onDragStart(event));
-    this.inner("#sliderThumb")!.addEventListener("touchstart", (event) => this.onDragStart(event), { passive: false });
+    const thumb = this.inner("#sliderThumb")!;
+    thumb.addEventListener("mousedown", (event) => this.onDragStart(event));
+    thumb.addEventListener("touchstart", (event) => this.onDragStart(event), { passive: false });
     this.inner(".slider-track")!.addEventListener("click", (event) => this.onTrackClick(event));
     this.updateUI(this.value);
   }

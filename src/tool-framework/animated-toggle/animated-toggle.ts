@@ -1,6 +1,6 @@
 import { elementSheet } from "../../foundation/element-sheet";
+import { setBackgroundPicture } from "../widget-kit/background-picture";
 import css from "./animated-toggle.css?raw";
-import { setBackgroundPicture } from "./background-picture";
 
 export interface ToggleOption {
   /** Label on the knob while this option is current. */

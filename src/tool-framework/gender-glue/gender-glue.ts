@@ -1,3 +1,4 @@
+import { ownValue } from "../../foundation/own";
 import { onPageReady } from "../../foundation/page-ready";
 import type { LanguageTable } from "../../foundation/translations";
 import type { ToggleOption, ToggleState } from "../animated-toggle/animated-toggle";
@@ -49,8 +50,7 @@ export function initializeToggle(data: LanguageTable): void {
   if (!toggle) return;
   const options = getToggleOptions(toggle);
   for (const option of options) {
-    if (typeof option?.text !== "string" || !Object.hasOwn(data, option.text)) continue;
-    const text = data[option.text];
+    const text = typeof option?.text === "string" ? ownValue(data, option.text) : undefined;
     if (typeof text === "string" && text !== "") option.text = text.replace(symbolPrefix, "");
   }
   if (options.length > 0) toggle.setAttribute("options", JSON.stringify(options));

@@ -319,18 +319,18 @@ export class ImageCropComponent extends HTMLElement {
 
   // Input is heard on the square, which holds the surface, so a replaced surface needs no wiring.
   private wireInput(root: ShadowRoot): void {
-    const canvas = this.square;
+    const square = this.square;
     const touch = { passive: false };
-    canvas.addEventListener("touchstart", (event) => this.onTouchStart(event), touch);
-    canvas.addEventListener("touchmove", (event) => this.onTouchMove(event), touch);
-    canvas.addEventListener("touchend", (event) => this.onTouchEnd(event), touch);
-    canvas.addEventListener("mousedown", (event) => this.startDrag(event.clientX, event.clientY));
-    canvas.addEventListener("mousemove", (event) => this.dragTo(event.clientX, event.clientY));
-    canvas.addEventListener("mouseup", () => {
+    square.addEventListener("touchstart", (event) => this.onTouchStart(event), touch);
+    square.addEventListener("touchmove", (event) => this.onTouchMove(event), touch);
+    square.addEventListener("touchend", (event) => this.onTouchEnd(event), touch);
+    square.addEventListener("mousedown", (event) => this.startDrag(event.clientX, event.clientY));
+    square.addEventListener("mousemove", (event) => this.dragTo(event.clientX, event.clientY));
+    square.addEventListener("mouseup", () => {
       this.isDragging = false;
     });
-    canvas.addEventListener("wheel", (event) => this.onWheel(event), { passive: false });
-    canvas.addEventListener("contextmenu", (event) => event.preventDefault());
+    square.addEventListener("wheel", (event) => this.onWheel(event), { passive: false });
+    square.addEventListener("contextmenu", (event) => event.preventDefault());
     part(root, ".cancel").addEventListener("click", () => this.close());
     part(root, ".create").addEventListener("click", () => this.cropImage());
   }

@@ -22,7 +22,7 @@ function sceneSetOf(placeholderType: string): SceneSet {
   return hasOwn(placeholderConfigs, placeholderType) ? placeholderConfigs[placeholderType] : placeholderConfigs.logo;
 }
 
-function box(tag: "div" | "img", className: string): HTMLElement {
+function box<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
   element.className = className;
   return element;
@@ -32,7 +32,7 @@ function sceneCard(scene: Scene, set: SceneSet): HTMLElement {
   const card = box("div", "placeholder-card");
   const container = box("div", `scene ${scene.word}-container`);
   if (scene.picture) container.style.backgroundImage = `url("${sceneFolder}${scene.picture}")`;
-  const image = box("img", `placeholder-image ${scene.word}-image`) as HTMLImageElement;
+  const image = box("img", `placeholder-image ${scene.word}-image`);
   image.alt = "";
   image.classList.toggle("backed", set.backing);
   image.classList.toggle("skin", scene.opacity !== undefined);
@@ -51,9 +51,8 @@ function sceneCard(scene: Scene, set: SceneSet): HTMLElement {
 function sizeControls(): HTMLElement {
   const controls = box("div", "size-controls");
   for (const { label, scale } of sizes) {
-    const button = document.createElement("button");
+    const button = box("button", "size-btn");
     button.type = "button";
-    button.className = "size-btn";
     button.dataset.scale = String(scale);
     button.textContent = label;
     controls.append(button);
@@ -135,11 +134,6 @@ export class ImagePlaceholders extends HTMLElement {
 }
 
 export class LogoPlaceholders extends ImagePlaceholders {
-  constructor() {
-    super();
-    this.placeholderType = "logo";
-  }
-
   override connectedCallback(): void {
     const logoUrl = this.getAttribute("logo-url");
     if (logoUrl !== null) this.setAttribute("image-url", logoUrl);

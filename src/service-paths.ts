@@ -1,0 +1,6 @@
+// Paths of the maker's services; their hosts are settings.
+export const servicePaths = {
+  styleCatalogue: "/morvish/appl/recipe/images/home_page/get_home.php",
+  imageGeneration: "/Q12_vandry_apps",
+  feedbackStore: "/ai-assistant-feedback-save-api.php",
+} as const;
