@@ -5,6 +5,8 @@ export default defineConfig({
   testDir: "test/browser",
   testMatch: "**/*.test.ts",
   retries: 0,
+  // A loaded machine can take a while over the first page of a worker.
+  expect: { timeout: 10_000 },
   workers: 4,
   reporter: process.env.CI ? "line" : "list",
   use: {
