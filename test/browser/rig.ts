@@ -3,27 +3,13 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { type BrowserContext, expect, type Page, type Route } from "@playwright/test";
+import { contentTypeOf } from "../../dev/http";
 import { settings } from "../../src/settings";
 
 export const ORIGIN = "https://screens.example";
 const root = path.resolve(import.meta.dirname, "..", "..");
 export const distDir = path.join(root, "dist");
 export const fixturesDir = path.join(root, "build", "fixtures");
-
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".mp4": "video/mp4",
-  ".pem": "text/plain",
-};
 
 /** Serves `dir` at `origin` (a non-marker https origin unless a test needs otherwise). */
 export async function serveFiles(context: BrowserContext, dir: string, origin = ORIGIN): Promise<void> {
@@ -32,7 +18,7 @@ export async function serveFiles(context: BrowserContext, dir: string, origin = 
     const file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ""));
     try {
       const body = await readFile(file);
-      await route.fulfill({ body, contentType: contentTypes[path.extname(file)] ?? "application/octet-stream" });
+      await route.fulfill({ body, contentType: contentTypeOf(file) });
     } catch {
       await route.fulfill({ status: 404, body: "not found" });
     }
