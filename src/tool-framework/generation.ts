@@ -45,7 +45,13 @@ export interface RequestTicket {
 
 export function takeRequestTicket(): RequestTicket {
   const ticket = ++latestTicket;
-  return { isCurrent: () => ticket === latestTicket };
+  return {
+    isCurrent: () => {
+      if (ticket === latestTicket) return true;
+      console.info("[generation] an answer overtaken by a newer request was dropped");
+      return false;
+    },
+  };
 }
 
 function base64Of(link: string): string {

@@ -2,7 +2,7 @@ import { expect, type Page, type Route, test } from "@playwright/test";
 import fr from "../../src/foundation/texts/translations/fr.json" with { type: "json" };
 import { settings } from "../../src/settings";
 import { pngDataLink } from "./photos";
-import { callHost, type HostRecorder } from "./rig";
+import { callHost, consoleLines, type HostRecorder } from "./rig";
 import { sampleCatalogue, startToolScreen } from "./tool-rig";
 
 const generationPath = "/Q12_vandry_apps";
@@ -280,6 +280,7 @@ test.describe("failure and overtaken answers", () => {
       }
       return { status: 200, json: success(links.slice(0, 2)) };
     });
+    const lines = consoleLines(page);
     const { host } = await readyWithPhoto(page);
     await generate(page, host, "");
     await expect.poll(() => calls.length).toBe(1);
@@ -288,7 +289,7 @@ test.describe("failure and overtaken answers", () => {
     await host.waitFor("result-generated");
     releaseFirst();
     await expect.poll(() => calls.length).toBe(2);
-    await page.waitForTimeout(500); // let the old answer land
+    await expect.poll(() => lines).toContain("[generation] an answer overtaken by a newer request was dropped");
     expect(host.words().filter((w) => w === "result-generated")).toHaveLength(1);
     expect(host.json("result-generated")).toEqual({ imageCount: 2 });
     await expect(page.locator("#resultArea .after-image img")).toHaveAttribute("src", links[0]);

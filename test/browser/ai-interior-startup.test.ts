@@ -249,6 +249,7 @@ test.describe("photo intake", () => {
   });
 
   test("removal: the middle one, then all; a photo delivered right after keeps Generate enabled", async ({ page }) => {
+    await page.clock.install();
     await startToolScreen(page);
     await deliverPhotos(page, [red, green, blue]);
     await cropDialogs(page, ["Cancel", "Cancel", "Cancel"]);
@@ -274,7 +275,7 @@ test.describe("photo intake", () => {
     await deliverPhotos(page, green);
     await cropDialogs(page, ["Cancel"]);
     await expect(grid.locator(".preview-item")).toHaveCount(1);
-    await page.waitForTimeout(300); // the removal's 200 ms re-evaluation must have fired
+    await page.clock.runFor(300); // past the removal's 200 ms re-evaluation
     await expect(page.locator("#processButton")).toBeEnabled();
   });
 
