@@ -1,14 +1,6 @@
 // The phone's photo picker: photos from disk, or the sample photo for those without one.
 // Either way the screen gets data links, as from a phone's gallery.
-
-function readAsDataLink(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
+import { readAsDataLink } from "../../src/foundation/files";
 
 /** The sample picture as a JPEG data link, as a phone camera would give it. */
 async function samplePhoto(): Promise<string> {

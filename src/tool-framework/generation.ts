@@ -1,3 +1,4 @@
+import { readAsDataLink } from "../foundation/files";
 import { pageLang } from "../foundation/languages";
 import { showFuturisticLoader } from "../foundation/loader/loader";
 import { failureSentence } from "../foundation/translations";
@@ -58,19 +59,10 @@ function base64Of(link: string): string {
   return link.slice(link.indexOf(",") + 1);
 }
 
-function readFileAsDataLink(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
-
 async function deviceImageText(photo: UploadedImage | null): Promise<string | undefined> {
   if (!photo) return undefined;
   if (typeof photo.preview === "string" && photo.preview.startsWith("data:")) return base64Of(photo.preview);
-  if (photo.file instanceof Blob) return base64Of(await readFileAsDataLink(photo.file));
+  if (photo.file instanceof Blob) return base64Of(await readAsDataLink(photo.file));
   return undefined;
 }
 

@@ -1,3 +1,4 @@
+import { readAsDataLink } from "../foundation/files";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -60,14 +61,14 @@ export function recieveImages(images: unknown, boxNumber: unknown): void {
 
 /** Development route of box 1. */
 export function addImagePreviewToBox1(file: File): void {
-  const reader = new FileReader();
-  reader.onload = () => {
-    if (typeof reader.result !== "string") return;
-    showSinglePhoto({ file, preview: reader.result });
-    hooks.updateUI();
-    scrollToStyleRow();
-  };
-  reader.readAsDataURL(file);
+  readAsDataLink(file).then(
+    (preview) => {
+      showSinglePhoto({ file, preview });
+      hooks.updateUI();
+      scrollToStyleRow();
+    },
+    (error: unknown) => console.error("[intake] the chosen file cannot be read:", error),
+  );
 }
 
 export function dataURLtoFile(dataurl: string, filename: string): File {

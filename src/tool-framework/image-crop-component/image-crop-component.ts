@@ -1,4 +1,5 @@
 import { elementSheet } from "../../foundation/element-sheet";
+import { readAsDataLink } from "../../foundation/files";
 import css from "./image-crop-component.css?raw";
 
 /** Detail of `crop-complete`. */
@@ -107,18 +108,14 @@ export class ImageCropComponent extends HTMLElement {
 
   loadImageFromFile(file: Blob): void {
     const ticket = ++this.loadTicket;
-    const reader = new FileReader();
-    reader.onload = () => {
-      if (ticket === this.loadTicket) this.loadImageFromBase64(String(reader.result));
-    };
-    reader.onerror = () => {
-      if (ticket === this.loadTicket) reportUndecodable(reader.error);
-    };
-    try {
-      reader.readAsDataURL(file);
-    } catch (error) {
-      reportUndecodable(error);
-    }
+    readAsDataLink(file).then(
+      (link) => {
+        if (ticket === this.loadTicket) this.loadImageFromBase64(link);
+      },
+      (error: unknown) => {
+        if (ticket === this.loadTicket) reportUndecodable(error);
+      },
+    );
   }
 
   loadImageFromBase64(base64Data: string): void {
