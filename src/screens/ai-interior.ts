@@ -2,7 +2,7 @@
 import "../../screens/styles/tool-screen.css";
 import "../foundation/ring/progress-component";
 import "../foundation/feedback/vlt-feedback";
-import "../tool-framework/custom-instructions-for-zub/custom-instructions-for-zub";
+import "../widgets/custom-instructions-for-zub/custom-instructions-for-zub";
 import { installIntake, installToolFramework } from "../tool-framework/install";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 

@@ -1,4 +1,5 @@
 import { pageLang } from "../foundation/languages";
+import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
 import { type LanguageTable, languageTable } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
@@ -6,7 +7,6 @@ import { serviceUrl, settings } from "../settings";
 import { closeModal } from "./dialogs";
 import { Elements } from "./elements";
 import { hooks } from "./hooks";
-import { h, picture, setInlineMarkup, setPicture, textOf } from "./markup";
 import { callFinal } from "./startup";
 import { AppState, appName } from "./state";
 

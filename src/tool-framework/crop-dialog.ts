@@ -1,4 +1,4 @@
-import { h, setPicture } from "./markup";
+import { h, setPicture } from "../foundation/markup";
 
 let openDialog: HTMLElement | null = null;
 

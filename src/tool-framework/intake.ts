@@ -1,9 +1,9 @@
 import { readAsDataLink } from "../foundation/files";
+import { h, picture } from "../foundation/markup";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
-import { h, picture } from "./markup";
 import { AppState, type BoxNumber, boxHasPhoto, slotKey, type UploadedImage } from "./state";
 
 export type IntakeForm = "crop" | "plain";

@@ -1,11 +1,11 @@
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
+import { h, picture } from "../foundation/markup";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
-import { ComparisonCore, comparisonMarkup, findComparisonParts } from "./comparison/comparison-core";
+import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
-import { h, picture } from "./markup";
 import { AppState, appName, boxPhoto } from "./state";
 
 /** The report record the feedback element hands over. */

@@ -1,3 +1,4 @@
+import { h } from "../foundation/markup";
 import { fetchStyles } from "./catalogue";
 import { closeModal, openModal } from "./dialogs";
 import { Elements } from "./elements";
@@ -5,7 +6,6 @@ import { isLocal, sendCommand, startsLocally } from "./framework";
 import { generateImage } from "./generation";
 import { hooks } from "./hooks";
 import { addImagePreviewToBox1 } from "./intake";
-import { h } from "./markup";
 import { handleDownloadClick, handleShareClick } from "./results";
 import { AppState } from "./state";
 import { activateTab } from "./tabs";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { findEnglishVariant as tableLookup } from "../../src/foundation/translations";
-import { findEnglishVariant, getRandomItem, shuffleArray } from "../../src/tool-framework/gender-glue/text-utilities";
+import { findEnglishVariant, getRandomItem, shuffleArray } from "../../src/widgets/age-range-slider/text-utilities";
 
 describe("findEnglishVariant", () => {
   it("is the translation table's reverse lookup itself", () => {

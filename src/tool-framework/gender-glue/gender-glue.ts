@@ -1,7 +1,7 @@
 import { ownValue } from "../../foundation/own";
 import { onPageReady } from "../../foundation/page-ready";
 import type { LanguageTable } from "../../foundation/translations";
-import type { ToggleOption, ToggleState } from "../animated-toggle/animated-toggle";
+import type { ToggleOption, ToggleState } from "../../widgets/animated-toggle/animated-toggle";
 import { AppState } from "../state";
 
 const toggleId = "genderToggle";

@@ -1,5 +1,5 @@
+import { setPicture } from "../../foundation/markup";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../comparison/comparison-core";
-import { setPicture } from "../markup";
 
 type PositionCallback = ((position: number) => void) | null;
 

@@ -1,7 +1,7 @@
 import { elementSheet } from "../../foundation/element-sheet";
-import { getGenderVariant } from "../gender-glue/text-utilities";
 import { setBackgroundPicture } from "../widget-kit/background-picture";
 import css from "./age-range-slider.css?raw";
+import { getGenderVariant } from "./text-utilities";
 
 export interface AgeCheckpoint {
   value: number;

@@ -1,5 +1,5 @@
 import DOMPurify from "dompurify";
-import { safePictureUrl } from "../foundation/urls";
+import { safePictureUrl } from "./urls";
 
 type Props = Record<string, string | number | boolean | undefined>;
 

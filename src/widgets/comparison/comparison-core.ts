@@ -1,4 +1,4 @@
-import { h, picture } from "../markup";
+import { h, picture } from "../../foundation/markup";
 
 /** The comparison's parts, by the class names the page style and the fullscreen viewer know. */
 export interface ComparisonParts {
