@@ -3,4 +3,5 @@ export const servicePaths = {
   styleCatalogue: "/morvish/appl/recipe/images/home_page/get_home.php",
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
+  generationHistory: "/user-generations-api/generations",
 } as const;

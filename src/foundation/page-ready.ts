@@ -5,6 +5,15 @@ type Handler = () => void;
 const handlers: Handler[] = [];
 let scheduled = false;
 let ready = false;
+let textsNeeded = true;
+
+/**
+ * A screen that looks up no translated text calls this before registering handlers:
+ * its handlers then wait for the document alone, and no language file is loaded.
+ */
+export function withoutLanguagePack(): void {
+  textsNeeded = false;
+}
 
 function documentReady(): Promise<void> {
   if (document.readyState !== "loading") return Promise.resolve();
@@ -37,5 +46,5 @@ export function onPageReady(handler: Handler): void {
   handlers.push(handler);
   if (scheduled) return;
   scheduled = true;
-  Promise.all([documentReady(), loadLanguagePack()]).then(runHandlers);
+  Promise.all([documentReady(), textsNeeded ? loadLanguagePack() : undefined]).then(runHandlers);
 }

@@ -7,3 +7,13 @@ export function safePictureUrl(url: unknown): string | null {
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return pictureSchemes.test(trimmed) ? trimmed : null;
   return trimmed.startsWith("//") ? null : trimmed;
 }
+
+const videoEndings = [".mp4", ".webm", ".ogg", ".mov", ".avi", ".mkv"];
+const imageEndings = [".jpg", ".jpeg", ".png", ".gif", ".webp", ".bmp", ".svg"];
+
+/** Judges the extension of the link's path; a query or fragment after it does not count. */
+export function isImageUrl(url: string): boolean {
+  const path = String(url).split(/[?#]/, 1)[0].toLowerCase();
+  if (videoEndings.some((ending) => path.endsWith(ending))) return false;
+  return imageEndings.some((ending) => path.endsWith(ending));
+}

@@ -1,5 +1,6 @@
 import { exposeToHost } from "../foundation/host";
 import { onPageReady } from "../foundation/page-ready";
+import { isImageUrl } from "../foundation/urls";
 import { goBack } from "./back";
 import { renderHtmlLang } from "./catalogue";
 import { lookUpElements } from "./elements";
@@ -7,7 +8,7 @@ import { configureFramework, type FrameworkConfig, toolFrameworkConfig } from ".
 import { generateImage, newProcess, processImages } from "./generation";
 import { hooks } from "./hooks";
 import { type IntakeForm, installPhotoIntake, recieveImages, updateUI } from "./intake";
-import { displayResults, isImageUrl } from "./results";
+import { displayResults } from "./results";
 import { init, loadPage } from "./startup";
 
 /**

@@ -149,16 +149,6 @@ export function showFailureView({ pictures, sentence }: FailureView): void {
 
 // -- share and download -------------------------------------------------------
 
-const videoEndings = [".mp4", ".webm", ".ogg", ".mov", ".avi", ".mkv"];
-const imageEndings = [".jpg", ".jpeg", ".png", ".gif", ".webp", ".bmp", ".svg"];
-
-/** Judges the extension of the link's path; a query or fragment after it does not count. */
-export function isImageUrl(url: string): boolean {
-  const path = String(url).split(/[?#]/, 1)[0].toLowerCase();
-  if (videoEndings.some((ending) => path.endsWith(ending))) return false;
-  return imageEndings.some((ending) => path.endsWith(ending));
-}
-
 function sendResult(imageWord: string, videoWord: string): void {
   const link = AppState.currentOne;
   if (link === "") return;
