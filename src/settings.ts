@@ -35,6 +35,13 @@ export const defaults = {
   accountEmail: "guest@vandry.app",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
+  /**
+   * Builds that play the host from the page around the screen (the host simulator's) set it:
+   * a framed screen hands each command link to that page, as a host's intercept takes it,
+   * instead of navigating. WebKit stops a page's pending loads when a navigation starts,
+   * even one answered with 204, which a host's intercept never lets start.
+   */
+  commandsToParentFrame: false,
 
   foundationMarkers: [
     k.loopbackName,

@@ -5,6 +5,7 @@ import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { forwardFrameCommands } from "./frame-intercept";
 import { type Host, hostAnswers } from "./host-answers";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
@@ -86,6 +87,7 @@ async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  forwardFrameCommands(element("screen-frame"));
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );

@@ -8,6 +8,10 @@ let drainTimer: ReturnType<typeof setTimeout> | undefined;
 
 function navigate(link: string): void {
   lastSentAt = performance.now();
+  if (settings.commandsToParentFrame && window.parent !== window) {
+    window.parent.postMessage({ commandLink: link }, window.location.origin);
+    return;
+  }
   window.location.assign(link);
 }
 

@@ -68,6 +68,17 @@ test.describe("host simulator page", () => {
     expect(serverLines).toContain("[bridge] load-home");
   });
 
+  test("the framed screen hands its commands over without a navigation of its own", async ({ page }) => {
+    const navigations: string[] = [];
+    page.on("request", (request) => {
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) navigations.push(request.url());
+    });
+    await openProbe(page);
+    await probe(page).getByRole("button", { name: "Toast", exact: true }).click();
+    await expect(page.locator("#toasts .toast")).toHaveText("Saved to your gallery");
+    expect(navigations.map((url) => new URL(url).pathname)).toEqual(["/screens/probe.html"]);
+  });
+
   const answered: {
     name: string;
     press: string;
