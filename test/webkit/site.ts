@@ -4,6 +4,8 @@
 // use http; everything stays on this machine.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
+import * as esbuild from "esbuild";
 import { type Answer, fileAnswer, readBody, send } from "../../dev/http";
 import { settings } from "../../src/settings";
 import { type HostCommand, parseCommandLink } from "../browser/rig";
@@ -21,10 +23,43 @@ type ServiceAnswer = (request: ServiceRequest) => Answer;
 
 // Uncaught errors and rejections from the first line of the page on, read back by the tests.
 const errorCatcher =
-  "<script>window.__pageErrors=[];" +
+  "window.__pageErrors=[];" +
   'addEventListener("error",function(e){__pageErrors.push(String(e.message))});' +
-  'addEventListener("unhandledrejection",function(e){__pageErrors.push("unhandled rejection: "+String(e.reason))});' +
-  "</script>";
+  'addEventListener("unhandledrejection",function(e){__pageErrors.push("unhandled rejection: "+String(e.reason))});';
+
+const hostPagePrefix = "/__host/";
+
+function attribute(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+}
+
+/**
+ * The host's web view around a screen: a phone-sized frame whose command links the page
+ * takes over, as the simulator's page does (the screens are built to hand them over).
+ */
+function hostPage(screenAddress: string, forwarder: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>body{margin:0}iframe{border:0;display:block}</style></head>
+<body><iframe id="screen" width="390" height="844" src="${attribute(screenAddress)}"></iframe>
+<script>${forwarder}</script></body></html>`;
+}
+
+/** The simulator page's forwarder of command links, bundled for the host page. */
+async function bundleForwarder(): Promise<string> {
+  const result = await esbuild.build({
+    stdin: {
+      contents:
+        'import { forwardFrameCommands } from "./frame-intercept"; forwardFrameCommands(document.querySelector("iframe"));',
+      resolveDir: path.join(import.meta.dirname, "..", "..", "dev", "page"),
+      loader: "ts",
+    },
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "es2020",
+    logLevel: "warning",
+  });
+  return result.outputFiles[0].text;
+}
 
 const cors = { "access-control-allow-origin": "*" };
 
@@ -34,8 +69,18 @@ export class Site {
   readonly unanswered: string[] = [];
   private readonly services = new Map<string, ServiceAnswer>();
   private readonly server: Server;
+  private forwarder = "";
+  /** Runs first in every page served, before the page's own scripts (stand-ins for host objects). */
+  headScript = "";
 
-  constructor(private readonly folders: Record<string, string>) {
+  /**
+   * `folders`: files by host; `pictures`: hosts whose every address answers with that PNG
+   * (the pictures services and fixtures name).
+   */
+  constructor(
+    private readonly folders: Record<string, string>,
+    private readonly pictures: Record<string, Buffer> = {},
+  ) {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         if (!res.headersSent) send(res, { status: 500, body: String(error) });
@@ -44,10 +89,13 @@ export class Site {
     });
   }
 
-  /** host:port to give the browser as its proxy. */
-  async listen(): Promise<string> {
+  /** host:port to give the browser as its proxy, once listening. */
+  proxy = "";
+
+  async listen(): Promise<void> {
+    this.forwarder = await bundleForwarder();
     await new Promise<void>((resolve) => this.server.listen(0, "127.0.0.1", resolve));
-    return `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.proxy = `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
   close(): Promise<void> {
@@ -61,6 +109,12 @@ export class Site {
     this.commands.length = 0;
     this.unanswered.length = 0;
     this.services.clear();
+    this.headScript = "";
+  }
+
+  /** The address that opens `screenAddress` (a path on the screens' host) inside the host page. */
+  static framed(screenAddress: string): string {
+    return `http://${screensHost}${hostPagePrefix}${screenAddress.replace(/^\//, "")}`;
   }
 
   /** Answers every request for `path` on `host` (preflights included). */
@@ -81,6 +135,12 @@ export class Site {
     }
     const service = this.services.get(`${url.host}${url.pathname}`);
     if (service) return send(res, await this.serviceAnswer(req, url, service));
+    if (url.host === screensHost && url.pathname.startsWith(hostPagePrefix)) {
+      const screen = `/${url.pathname.slice(hostPagePrefix.length)}${url.search}`;
+      return send(res, { body: hostPage(screen, this.forwarder), type: "text/html; charset=utf-8" });
+    }
+    if (Object.hasOwn(this.pictures, url.host))
+      return send(res, { body: this.pictures[url.host], type: "image/png", headers: cors });
     const folder = Object.hasOwn(this.folders, url.host) ? this.folders[url.host] : undefined;
     const file = folder === undefined ? undefined : await fileAnswer(folder, url.pathname);
     if (!file) {
@@ -88,7 +148,10 @@ export class Site {
       return send(res, { status: 404, body: "not found", headers: cors });
     }
     if (!String(file.type).startsWith("text/html")) return send(res, file);
-    send(res, { ...file, body: String(file.body).replace(/<head>/i, (head) => head + errorCatcher) });
+    const head = `<script>${errorCatcher}${this.headScript}</script>`;
+    const html = String(file.body);
+    const body = /<head(\s[^>]*)?>/i.test(html) ? html.replace(/<head(\s[^>]*)?>/i, (tag) => tag + head) : head + html;
+    send(res, { ...file, body });
   }
 
   private async serviceAnswer(req: IncomingMessage, url: URL, service: ServiceAnswer): Promise<Answer> {

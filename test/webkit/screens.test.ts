@@ -1,0 +1,42 @@
+// Every built screen in WebKit: it opens in the host's web view, answers its start as the
+// start-up table says, lifts its overlay and throws nothing.
+import { existsSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { handshakeOf, repliesOf, requestsOf } from "../../scripts/bench/handshakes";
+import { hostMessageSource } from "../../scripts/bench/probe";
+import { distDir, webkitScreensDir } from "./build-dirs";
+import { callHost, expect, isReady, openFramed, overPlainHttp, pageErrors, test, waitForCommand } from "./harness";
+
+function builtScreens(): string[] {
+  if (!existsSync(distDir)) return [];
+  return readdirSync(distDir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
+    .map((entry) => entry.name.slice(0, -".html".length))
+    .sort();
+}
+
+const screens = builtScreens();
+
+test("dist/ holds the screens to open", () => {
+  expect(screens, "no screens in dist/: run npm run build first").not.toEqual([]);
+});
+
+for (const screen of screens) {
+  test(`${screen} starts on an iOS host`, async ({ webview, site }) => {
+    expect(existsSync(path.join(webkitScreensDir, `${screen}.html`)), "the WebKit build lacks it").toBe(true);
+    const handshake = handshakeOf(screen);
+    const replies = repliesOf(handshake);
+    site.headScript = hostMessageSource(replies.messages);
+    for (const request of requestsOf(handshake))
+      site.standIn(request.host, request.path, () => ({ json: overPlainHttp(request.fixture) }));
+
+    await openFramed(webview, `/${screen}.html?appname=qz.dorran&lang=en&iOS=true&deviceid=webkit-suite`);
+    for (const step of handshake.steps) {
+      if (!("command" in step)) continue;
+      await waitForCommand(site, step.command);
+      if (step.answer) await callHost(webview, step.answer.callback, ...step.answer.args);
+    }
+    await expect.poll(() => isReady(webview, handshake.ready), { message: "overlay lifted" }).toBe(true);
+    expect(await pageErrors(webview)).toEqual([]);
+  });
+}
