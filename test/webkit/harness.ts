@@ -98,3 +98,15 @@ export async function click(browser: WebDriver, selector: string): Promise<WebEl
 export function overPlainHttp<T>(fixture: T): T {
   return JSON.parse(JSON.stringify(fixture).replaceAll('"https://', '"http://')) as T;
 }
+
+/** The page's loads after start-up: readiness and the state of every font face it declared. */
+export async function loadsSettled(browser: WebDriver): Promise<{ readyState: string; failedFonts: string[] }> {
+  await expect
+    .poll(() => run<string>(browser, "return document.readyState"), { message: "the page's loads end" })
+    .toBe("complete")
+    .catch(() => undefined);
+  return run(
+    browser,
+    "return { readyState: document.readyState, failedFonts: [...document.fonts].filter(function (f) { return f.status === 'error'; }).map(function (f) { return f.family + ' ' + f.weight; }) };",
+  );
+}

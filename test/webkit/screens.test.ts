@@ -5,7 +5,17 @@ import path from "node:path";
 import { handshakeOf, repliesOf, requestsOf } from "../../scripts/bench/handshakes";
 import { hostMessageSource } from "../../scripts/bench/probe";
 import { distDir, webkitScreensDir } from "./build-dirs";
-import { callHost, expect, isReady, openFramed, overPlainHttp, pageErrors, test, waitForCommand } from "./harness";
+import {
+  callHost,
+  expect,
+  isReady,
+  loadsSettled,
+  openFramed,
+  overPlainHttp,
+  pageErrors,
+  test,
+  waitForCommand,
+} from "./harness";
 
 function builtScreens(): string[] {
   if (!existsSync(distDir)) return [];
@@ -37,6 +47,7 @@ for (const screen of screens) {
       if (step.answer) await callHost(webview, step.answer.callback, ...step.answer.args);
     }
     await expect.poll(() => isReady(webview, handshake.ready), { message: "overlay lifted" }).toBe(true);
+    expect(await loadsSettled(webview)).toEqual({ readyState: "complete", failedFonts: [] });
     expect(await pageErrors(webview)).toEqual([]);
   });
 }
