@@ -71,8 +71,8 @@ async function waitUntilReady(url: string, process: ChildProcess, output: () => 
 }
 
 export interface WebKitDriver {
-  /** A new browser session whose requests all go through `proxy` (host:port). */
-  session(proxy: string): Promise<WebDriver>;
+  /** A new browser session; with `proxy` (host:port) every plain http request goes through it. */
+  session(proxy?: string): Promise<WebDriver>;
   stop(): Promise<void>;
 }
 
@@ -110,7 +110,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
         .usingServer(url)
         .withCapabilities({
           browserName: "MiniBrowser",
-          proxy: { proxyType: "manual", httpProxy: proxy },
+          proxy: proxy ? { proxyType: "manual", httpProxy: proxy } : { proxyType: "direct" },
           "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },
         })
         .build();
