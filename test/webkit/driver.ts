@@ -1,50 +1,12 @@
 // WebKitGTK through its WebDriver: one `WebKitWebDriver` per worker under a virtual display
 // (it serves one session at a time), a fresh browser session per test.
 import { type ChildProcess, spawn } from "node:child_process";
-import { accessSync, constants, readdirSync } from "node:fs";
 import { createServer } from "node:net";
-import path from "node:path";
 import { Builder, type WebDriver } from "selenium-webdriver";
+import { miniBrowserPath, missingWebKit } from "../../scripts/webkit";
 
 const driverCommand = "WebKitWebDriver";
 const displayCommand = "xvfb-run";
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(command: string): boolean {
-  return (process.env.PATH ?? "").split(path.delimiter).some((dir) => isExecutable(path.join(dir, command)));
-}
-
-/** What is missing to drive WebKit here, as the install line that brings it; null when nothing is. */
-export function missingWebKit(): string | null {
-  const missing = [
-    onPath(driverCommand) ? null : "webkit2gtk-driver",
-    onPath(displayCommand) ? null : "xvfb",
-    miniBrowserPath() ? null : "webkit2gtk-driver",
-  ].filter((name): name is string => name !== null);
-  if (missing.length === 0) return null;
-  return `apt-get update && apt-get install -y ${[...new Set(missing)].join(" ")}`;
-}
-
-/** The browser WebKitWebDriver starts: WEBKIT_BROWSER_PATH, else Debian's MiniBrowser. */
-function miniBrowserPath(): string | null {
-  if (process.env.WEBKIT_BROWSER_PATH) return process.env.WEBKIT_BROWSER_PATH;
-  const found: string[] = [];
-  for (const arch of readdirSync("/usr/lib")) {
-    for (const version of ["webkit2gtk-4.1", "webkit2gtk-4.0"]) {
-      const candidate = path.join("/usr/lib", arch, version, "MiniBrowser");
-      if (isExecutable(candidate)) found.push(candidate);
-    }
-  }
-  return found[0] ?? null;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -76,12 +38,16 @@ export interface WebKitDriver {
   stop(): Promise<void>;
 }
 
-export async function startWebKitDriver(): Promise<WebKitDriver> {
-  const missing = missingWebKit();
-  if (missing) throw new Error(`WebKit cannot be driven here; install it: ${missing}`);
+interface Launched {
+  url: string;
+  stop(): Promise<void>;
+}
+
+async function launch(): Promise<Launched> {
   const port = await freePort();
-  // Its own process group, so stopping it ends the display server and the browser too.
-  const child = spawn(displayCommand, ["-a", driverCommand, `--port=${port}`], {
+  // Its own process group, so stopping it ends the display server and the browser too. The
+  // display search starts at a number of its own, so workers starting together do not race for one.
+  const child = spawn(displayCommand, ["-a", "-n", String(100 + (port % 900)), driverCommand, `--port=${port}`], {
     detached: true,
     stdio: ["ignore", "pipe", "pipe"],
   });
@@ -93,9 +59,13 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
   child.stderr?.on("data", keep);
   const url = `http://127.0.0.1:${port}`;
   const stop = async () => {
-    if (child.exitCode !== null || child.pid === undefined) return;
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
     const ended = new Promise((resolve) => child.once("exit", resolve));
-    process.kill(-child.pid, "SIGTERM");
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      return;
+    }
     await ended;
   };
   try {
@@ -104,6 +74,22 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
     await stop();
     throw error;
   }
+  return { url, stop };
+}
+
+export async function startWebKitDriver(): Promise<WebKitDriver> {
+  const missing = missingWebKit();
+  if (missing) throw new Error(`WebKit cannot be driven here; install it: ${missing}`);
+  let launched: Launched | undefined;
+  // A port or display taken between the check and the start is the only expected failure.
+  for (let attempt = 1; !launched; attempt++) {
+    try {
+      launched = await launch();
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+  const { url, stop } = launched;
   return {
     async session(proxy) {
       const driver = await new Builder()
@@ -114,7 +100,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
           "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },
         })
         .build();
-      await driver.manage().window().setRect({ width: 390, height: 844 });
+      await driver.manage().window().setRect({ width: 480, height: 1000 });
       return driver;
     },
     stop,

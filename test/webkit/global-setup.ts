@@ -4,8 +4,8 @@
 // intercept never lets happen. The channel's own tests open fixture pages outside a frame,
 // where links still leave as navigations.
 import { buildAll } from "../../scripts/build-lib";
+import { missingWebKit } from "../../scripts/webkit";
 import { webkitFixturesDir, webkitScreensDir } from "./build-dirs";
-import { missingWebKit } from "./driver";
 
 export default async function globalSetup(): Promise<void> {
   const missing = missingWebKit();
