@@ -19,10 +19,10 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitUntilReady(url: string, process: ChildProcess, output: () => string): Promise<void> {
+async function waitUntilReady(url: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
-    if (process.exitCode !== null) throw new Error(`${driverCommand} ended (${process.exitCode}): ${output()}`);
+    if (child.exitCode !== null) throw new Error(`${driverCommand} ended (${child.exitCode}): ${output()}`);
     try {
       const status = (await (await fetch(`${url}/status`)).json()) as { value?: { ready?: boolean } };
       if (status.value?.ready) return;

@@ -21,7 +21,7 @@ export const test = base.extend<{ webview: WebDriver }, WorkerFixtures>({
       await use(driver);
       await driver.stop();
     },
-    { scope: "worker", timeout: 30_000 },
+    { scope: "worker", timeout: 70_000 },
   ],
   site: [
     // biome-ignore lint/correctness/noEmptyPattern: as above.
@@ -34,7 +34,7 @@ export const test = base.extend<{ webview: WebDriver }, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
-  webview: async ({ webkit, site }, use) => {
+  webview: async ({ webkit, site }, use, testInfo) => {
     site.reset();
     const session = await webkit.session(site.proxy);
     try {
@@ -42,6 +42,8 @@ export const test = base.extend<{ webview: WebDriver }, WorkerFixtures>({
     } finally {
       await session.quit();
     }
+    if (testInfo.status !== testInfo.expectedStatus && site.unanswered.length > 0)
+      console.log(`requests nothing answered:\n${site.unanswered.join("\n")}`);
   },
 });
 

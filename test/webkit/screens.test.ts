@@ -41,9 +41,11 @@ for (const screen of screens) {
       site.standIn(request.host, request.path, () => ({ json: overPlainHttp(request.fixture) }));
 
     await openFramed(webview, `/${screen}.html?appname=qz.dorran&lang=en&iOS=true&deviceid=webkit-suite`);
+    const sent = new Map<string, number>();
     for (const step of handshake.steps) {
       if (!("command" in step)) continue;
-      await waitForCommand(site, step.command);
+      sent.set(step.command, (sent.get(step.command) ?? 0) + 1);
+      await waitForCommand(site, step.command, sent.get(step.command));
       if (step.answer) await callHost(webview, step.answer.callback, ...step.answer.args);
     }
     await expect.poll(() => isReady(webview, handshake.ready), { message: "overlay lifted" }).toBe(true);

@@ -72,6 +72,8 @@ export class Site {
   private forwarder = "";
   /** Runs first in every page served, before the page's own scripts (stand-ins for host objects). */
   headScript = "";
+  /** host:port to give the browser as its proxy, once listening. */
+  proxy = "";
 
   /**
    * `folders`: files by host; `pictures`: hosts whose every address answers with that PNG
@@ -88,9 +90,6 @@ export class Site {
       });
     });
   }
-
-  /** host:port to give the browser as its proxy, once listening. */
-  proxy = "";
 
   async listen(): Promise<void> {
     this.forwarder = await bundleForwarder();
@@ -120,10 +119,6 @@ export class Site {
   /** Answers every request for `path` on `host` (preflights included). */
   standIn(host: string, path: string, answer: ServiceAnswer): void {
     this.services.set(`${host}${path}`, answer);
-  }
-
-  words(): string[] {
-    return this.commands.map((c) => c.word);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
