@@ -96,7 +96,8 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
         .usingServer(url)
         .withCapabilities({
           browserName: "MiniBrowser",
-          proxy: proxy ? { proxyType: "manual", httpProxy: proxy } : { proxyType: "direct" },
+          // https goes to the proxy too, which cannot answer it: nothing is looked up or sent elsewhere.
+          proxy: proxy ? { proxyType: "manual", httpProxy: proxy, sslProxy: proxy } : { proxyType: "direct" },
           "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },
         })
         .build();
