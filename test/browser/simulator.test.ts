@@ -79,6 +79,18 @@ test.describe("host simulator page", () => {
     expect(navigations.map((url) => new URL(url).pathname)).toEqual(["/screens/probe.html"]);
   });
 
+  test("commands the screen sends in one turn reach the host in order", async ({ page }) => {
+    await openProbe(page);
+    await probe(page)
+      .locator("body")
+      .evaluate(() => {
+        for (const name of ["Toast", "Generated", "Exit"])
+          [...document.querySelectorAll("button")].find((b) => b.textContent === name)!.click();
+      });
+    await expect(page.locator("#log .entry.command")).toHaveCount(4);
+    expect(await loggedWords(page)).toEqual(["load-home", "show-toast", "result-generated", "exit-app"]);
+  });
+
   const answered: {
     name: string;
     press: string;
