@@ -63,23 +63,20 @@ describe("command delivery", () => {
     expect(navigations).toEqual(["http://bridge.example/a", "http://bridge.example/b"]);
   });
 
-  test.each([
-    "http://[bad",
-    "settings",
-    "/settings",
-    "javascript:void 0",
-    "",
-  ])("%j is logged and dropped, and the queue keeps running", async (bad) => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const { deliver } = await freshDelivery();
-    deliver("http://bridge.example/a");
-    expect(() => deliver(bad)).not.toThrow();
-    deliver("http://bridge.example/b");
-    later(spacing);
-    later(spacing);
-    expect(navigations).toEqual(["http://bridge.example/a", "http://bridge.example/b"]);
-    expect(errors).toHaveBeenCalledWith("[bridge] dropped a link that cannot be sent:", bad);
-  });
+  test.each(["http://[bad", "settings", "/settings", "javascript:void 0", ""])(
+    "%j is logged and dropped, and the queue keeps running",
+    async (bad) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { deliver } = await freshDelivery();
+      deliver("http://bridge.example/a");
+      expect(() => deliver(bad)).not.toThrow();
+      deliver("http://bridge.example/b");
+      later(spacing);
+      later(spacing);
+      expect(navigations).toEqual(["http://bridge.example/a", "http://bridge.example/b"]);
+      expect(errors).toHaveBeenCalledWith("[bridge] dropped a link that cannot be sent:", bad);
+    },
+  );
 
   test("a navigation the web view refuses is logged; the links queued after it still leave", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
