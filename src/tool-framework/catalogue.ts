@@ -1,8 +1,8 @@
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
-import { safePictureUrl } from "../foundation/urls";
 import { type LanguageTable, languageTable } from "../foundation/translations";
+import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { closeModal } from "./dialogs";
