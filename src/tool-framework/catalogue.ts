@@ -1,6 +1,7 @@
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
+import { markPageLanguage } from "../foundation/page-language";
 import { type LanguageTable, languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
@@ -110,7 +111,10 @@ function handleCatalogue(answer: unknown): void {
   step("guidance", () =>
     createGuidance(catalogue.guidance ? record(catalogue.guidance) : Config.defaultGuidance, catalogue),
   );
-  step("texts", () => hooks.renderHtmlLang(languageTable(pageLang() ?? "en")));
+  step("texts", () => {
+    hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
+    markPageLanguage(pageLang());
+  });
   callFinal();
 }
 

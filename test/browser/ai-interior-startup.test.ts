@@ -49,6 +49,30 @@ test.describe("start-up handshake", () => {
   }
 });
 
+test.describe("page language", () => {
+  const cases = [
+    { query: "?lang=ar", lang: "ar", dir: "rtl" },
+    { query: "?lang=fa", lang: "fa", dir: "rtl" },
+    { query: "?lang=de", lang: "de", dir: "ltr" },
+    { query: "?lang=xx", lang: "en", dir: "ltr" },
+    { query: "", lang: "en", dir: "ltr" },
+  ];
+  for (const c of cases) {
+    test(`"${c.query || "no lang"}": the page says ${c.lang}, ${c.dir}, and the layout follows`, async ({ page }) => {
+      await startToolScreen(page, { query: c.query });
+      await expect(page.locator("html")).toHaveAttribute("lang", c.lang);
+      await expect(page.locator("html")).toHaveAttribute("dir", c.dir);
+      await callHost(page, "recieveImages", [pngDataLink(60, 40)], 1);
+      const side = await page.locator("#previewGrid1 .preview-item").evaluate((item) => {
+        const remove = item.querySelector(".preview-remove")!.getBoundingClientRect();
+        const box = item.getBoundingClientRect();
+        return remove.left - box.left < box.right - remove.right ? "left" : "right";
+      });
+      expect(side).toBe(c.dir === "rtl" ? "left" : "right");
+    });
+  }
+});
+
 test.describe("catalogue shapes", () => {
   const cases = [
     {
