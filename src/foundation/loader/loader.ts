@@ -3,9 +3,9 @@
 import "./loader.css";
 import { languagePack } from "../language-pack";
 import { isLanguageCode, pageLang } from "../languages";
-import stages from "./stages.json" with { type: "json" };
-
-const englishStages = stages.en;
+// A named import lets the bundler keep the English list alone: the other languages' stage
+// texts reach the page in its language file.
+import { en as englishStages } from "./stages.json";
 
 export interface LoaderStage {
   stage: string;
