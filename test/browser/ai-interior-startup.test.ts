@@ -331,6 +331,32 @@ test.describe("photo intake", () => {
     await expect(page.locator("#processButton")).toBeDisabled();
   });
 
+  test("with a photo in the box, Generate glows by opacity and scale alone", async ({ page }) => {
+    await startToolScreen(page);
+    await callHost(page, "recieveImages", [red], 1);
+    await expect(page.locator("#processButton")).toHaveClass(/rolling-glow/);
+    const animated = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const properties = effect.getKeyframes().flatMap((frame) => Object.keys(frame));
+        return {
+          target: (effect.target as Element | null)?.id,
+          pseudo: effect.pseudoElement,
+          properties: [...new Set(properties)].filter(
+            (p) => !["offset", "easing", "composite", "computedOffset"].includes(p),
+          ),
+        };
+      }),
+    );
+    const glow = animated.filter((a) => a.target === "processButton");
+    expect(glow.length).toBeGreaterThan(0);
+    for (const a of glow)
+      expect(
+        a.properties.every((p) => p === "opacity" || p === "transform"),
+        String(a.properties),
+      ).toBe(true);
+  });
+
   test("a delivery with nothing usable in it keeps the photo the box holds", async ({ page }) => {
     await startToolScreen(page);
     await deliverPhotos(page, [red]);
