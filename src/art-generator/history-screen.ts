@@ -11,8 +11,8 @@ import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { strictLanguageTable } from "../foundation/translations";
 import { isImageUrl, safePictureUrl } from "../foundation/urls";
 import { settings } from "../settings";
+import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
 import { fetchGenerationHistory, type GenerationRecord, historyRecords, sendHistoryView } from "./history";
-import { catalogueText, storedCatalogue, type TextTable } from "./stored-catalogue";
 
 const channel = createChannel(settings.foundationMarkers);
 const params = new URLSearchParams(window.location.search);
@@ -27,7 +27,7 @@ const appClasses: Readonly<Record<string, string>> = {
   "qz.vesko": "makeup-app",
 };
 
-let texts: TextTable = {};
+let texts: ArtCatalogue | null = null;
 // Answers render in arrival order, but never over a newer request's rendered answer.
 let requested = 0;
 let rendered = 0;
@@ -37,11 +37,11 @@ const heading = () => document.querySelector<HTMLElement>(".home-heading");
 
 function showHeading(): void {
   const element = heading();
-  if (element) element.textContent = catalogueText(texts, "History");
+  if (element) element.textContent = textFor(texts, "History");
 }
 
 function start(): void {
-  const stored = storedCatalogue();
+  const stored = readStoredCatalogue();
   if (stored) {
     texts = stored;
     showHeading();
@@ -92,7 +92,7 @@ function clearGrid(): HTMLElement | null {
 }
 
 function showEmpty(list: HTMLElement): void {
-  list.textContent = catalogueText(texts, "No history yet");
+  list.textContent = textFor(texts, "No history yet");
   list.classList.add("empty");
 }
 
