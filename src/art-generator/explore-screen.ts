@@ -94,8 +94,12 @@ export function renderExploreTab(answer: unknown): void {
   slider.replaceChildren(...categories.map(explorePage));
   slider.style.width = `${categories.length * 100}%`;
   currentTab = 0;
-  setUpSwipe();
-  updateTabIndicator();
+  // Measuring the strip and the tabs forces a layout: leave it to the first frame, so the
+  // shown cards are not held back by it.
+  requestAnimationFrame(() => {
+    setUpSwipe();
+    updateTabIndicator();
+  });
   scheduleDevelopmentAids();
 }
 
