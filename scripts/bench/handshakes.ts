@@ -75,7 +75,10 @@ const byScreen: Record<string, Handshake> = {
   },
   "mirelo-favpage": {
     steps: [
-      { command: "load-favimage", answer: { callback: "loadFavImage", args: [`${pictureOrigin}/fav.png`, "Favourite"] } },
+      {
+        command: "load-favimage",
+        answer: { callback: "loadFavImage", args: [`${pictureOrigin}/fav.png`, "Favourite"] },
+      },
     ],
     ready: { selector: "#theContain", addedClass: "fadeinQuick" },
     query: "?appname=qz.korrel",

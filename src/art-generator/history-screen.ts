@@ -2,9 +2,9 @@
 // hands the record to the host, which opens the screen that shows it again.
 import { createChannel } from "../foundation/channel";
 import { exposeToHost } from "../foundation/host";
-import { applyPageLanguage } from "../foundation/languages";
 import { h, setPicture } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { removeSpinner } from "../foundation/start-overlay";
@@ -52,7 +52,7 @@ function start(): void {
     // A code outside the table gives an empty table: the English wording.
     texts = strictLanguageTable(lang) ?? {};
     showHeading();
-    applyPageLanguage(lang);
+    markPageLanguage(lang);
   }
   if (!isIOS()) document.body.classList.add("not-ios");
   document.querySelector<ProgressComponent>("#initLoader")?.startProgressing();

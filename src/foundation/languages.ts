@@ -39,12 +39,3 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
 export function pageLang(): string | null {
   return new URLSearchParams(window.location.search).get("lang");
 }
-
-const rightToLeft: readonly string[] = ["ar", "fa"];
-
-/** The page says the language its texts are in, and reads right to left where that language does. */
-export function applyPageLanguage(code: string): void {
-  if (!isLanguageCode(code)) return;
-  document.documentElement.lang = code;
-  document.documentElement.dir = rightToLeft.includes(code) ? "rtl" : "ltr";
-}

@@ -37,7 +37,9 @@ test("explore: the host answers load-explore, and Try This Style opens the promp
   expect(new URL(await screenAddress(page)).searchParams.get("appname")).toBe("qz.korrel");
 });
 
-test("favourite: the host hands an image, and go-back closes the screen (the app, when it is the first)", async ({ page }) => {
+test("favourite: the host hands an image, and go-back closes the screen (the app, when it is the first)", async ({
+  page,
+}) => {
   await page.goto(`${simulator.url}?screen=mirelo-favpage&appname=qz.korrel`);
   await expect(screen(page).locator("#theContain")).toHaveClass(/fadeinQuick/);
   await expect(screen(page).locator("#favImage")).toHaveJSProperty("complete", true);
