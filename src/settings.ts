@@ -42,6 +42,8 @@ export const defaults = {
    * even one answered with 204, which a host's intercept never lets start.
    */
   commandsToParentFrame: false,
+  /** Longest wait for the page language's text file; past it the screen starts in English. */
+  languagePackTimeoutMs: 4000,
 
   foundationMarkers: [
     k.loopbackName,

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
@@ -46,6 +47,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
+  { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

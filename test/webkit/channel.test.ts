@@ -28,6 +28,8 @@ const bursts = [
   },
 ] as const;
 
+const readyText = "var e = document.getElementById('ready'); return e && e.textContent";
+
 function expectedPayload(payload: unknown): string | undefined {
   if (payload === null) return undefined;
   return typeof payload === "object" ? JSON.stringify(payload) : String(payload);
@@ -36,7 +38,7 @@ function expectedPayload(payload: unknown): string | undefined {
 for (const burst of bursts) {
   test(burst.name, async ({ webview, site }) => {
     await webview.get(`http://${fixturesHost}/channel.html`);
-    await expect.poll(() => run<string>(webview, "return document.getElementById('ready').textContent")).toBe("ready");
+    await expect.poll(() => run<string>(webview, readyText)).toBe("ready");
     await run(
       webview,
       `var tool = window.fixture.tool;
@@ -52,6 +54,6 @@ for (const burst of bursts) {
     const sent = burst.sends.filter((s) => s !== "later");
     await expect.poll(() => site.commands.length).toBe(sent.length);
     expect(site.commands.map((c) => [c.word, c.payload])).toEqual(sent.map(([w, p]) => [w, expectedPayload(p)]));
-    expect(await run<string>(webview, "return document.getElementById('ready').textContent")).toBe("ready");
+    expect(await run<string>(webview, readyText)).toBe("ready");
   });
 }

@@ -96,6 +96,8 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
         .usingServer(url)
         .withCapabilities({
           browserName: "MiniBrowser",
+          // Tests wait on the states they need; a page's load event is not one of them.
+          pageLoadStrategy: "none",
           // https goes to the proxy too, which cannot answer it: nothing is looked up or sent elsewhere.
           proxy: proxy ? { proxyType: "manual", httpProxy: proxy, sslProxy: proxy } : { proxyType: "direct" },
           "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },

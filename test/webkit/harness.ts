@@ -1,7 +1,7 @@
 // The WebKit suite's fixtures: per worker one driver and one site (proxy, files, host,
 // services); per test a fresh browser session and a site that has forgotten the last test.
 import { test as base, expect } from "@playwright/test";
-import { By, type WebDriver, type WebElement } from "selenium-webdriver";
+import { By, until, type WebDriver, type WebElement } from "selenium-webdriver";
 import { picture, pictureOrigin } from "../../scripts/bench/fixtures";
 import type { ReadyPoint } from "../../scripts/bench/handshakes";
 import { webkitFixturesDir, webkitScreensDir } from "./build-dirs";
@@ -57,7 +57,7 @@ export function run<T>(browser: WebDriver, source: string, ...args: unknown[]): 
 /** Opens a screen as its host does: inside the host page, with the screen's frame current. */
 export async function openFramed(browser: WebDriver, screenAddress: string): Promise<void> {
   await browser.get(Site.framed(screenAddress));
-  const frame = await browser.findElement(By.id("screen"));
+  const frame = await browser.wait(until.elementLocated(By.id("screen")), 15_000);
   await browser.switchTo().frame(frame);
   await expect.poll(() => run<string>(browser, "return document.readyState")).not.toBe("loading");
 }
@@ -90,7 +90,7 @@ export function pageErrors(browser: WebDriver): Promise<string[]> {
 }
 
 export async function click(browser: WebDriver, selector: string): Promise<WebElement> {
-  const element = await browser.findElement(By.css(selector));
+  const element = await browser.wait(until.elementLocated(By.css(selector)), 15_000);
   await expect.poll(() => element.isEnabled(), { message: `${selector} enabled` }).toBe(true);
   await element.click();
   return element;

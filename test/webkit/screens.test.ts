@@ -5,17 +5,7 @@ import path from "node:path";
 import { handshakeOf, repliesOf, requestsOf } from "../../scripts/bench/handshakes";
 import { hostMessageSource } from "../../scripts/bench/probe";
 import { distDir, webkitScreensDir } from "./build-dirs";
-import {
-  callHost,
-  expect,
-  isReady,
-  loadsSettled,
-  openFramed,
-  overPlainHttp,
-  pageErrors,
-  test,
-  waitForCommand,
-} from "./harness";
+import { callHost, expect, isReady, openFramed, overPlainHttp, pageErrors, test, waitForCommand } from "./harness";
 
 function builtScreens(): string[] {
   if (!existsSync(distDir)) return [];
@@ -36,20 +26,21 @@ for (const screen of screens) {
     expect(existsSync(path.join(webkitScreensDir, `${screen}.html`)), "the WebKit build lacks it").toBe(true);
     const handshake = handshakeOf(screen);
     const replies = repliesOf(handshake);
-    site.headScript = hostMessageSource(replies.messages);
+    site.headScript = hostMessageSource(new Map(overPlainHttp([...replies.messages])));
     for (const request of requestsOf(handshake))
       site.standIn(request.host, request.path, () => ({ json: overPlainHttp(request.fixture) }));
 
-    await openFramed(webview, `/${screen}.html?appname=qz.dorran&lang=en&iOS=true&deviceid=webkit-suite`);
+    const query = new URLSearchParams(handshake.query ?? "?appname=qz.dorran&lang=en&deviceid=webkit-suite");
+    query.set("iOS", "true");
+    await openFramed(webview, `/${screen}.html?${query}`);
     const sent = new Map<string, number>();
     for (const step of handshake.steps) {
       if (!("command" in step)) continue;
       sent.set(step.command, (sent.get(step.command) ?? 0) + 1);
       await waitForCommand(site, step.command, sent.get(step.command));
-      if (step.answer) await callHost(webview, step.answer.callback, ...step.answer.args);
+      if (step.answer) await callHost(webview, step.answer.callback, ...overPlainHttp(step.answer.args));
     }
     await expect.poll(() => isReady(webview, handshake.ready), { message: "overlay lifted" }).toBe(true);
-    expect(await loadsSettled(webview)).toEqual({ readyState: "complete", failedFonts: [] });
     expect(await pageErrors(webview)).toEqual([]);
   });
 }

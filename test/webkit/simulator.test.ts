@@ -29,7 +29,7 @@ for (const { screen, n } of openings) {
       await session.get(`${simulator.url}?screen=${screen}&lang=de&iOS=1`);
       // Watched from the simulator page: the frame gets its address only once the page has started.
       const lifted =
-        "var d = document.getElementById('screen-frame').contentDocument; var s = d && d.getElementById('spinner'); return !!s && !s.classList.contains('loaded');";
+        "var f = document.getElementById('screen-frame'); var s = f && f.contentDocument && f.contentDocument.getElementById('spinner'); return !!s && !s.classList.contains('loaded');";
       await expect.poll(() => run<boolean>(session, lifted), { message: "overlay lifted" }).toBe(true);
       await session.switchTo().frame(await session.findElement(By.id("screen-frame")));
       expect(await loadsSettled(session)).toEqual({ readyState: "complete", failedFonts: [] });
