@@ -58,15 +58,21 @@ async function launch(): Promise<Launched> {
   child.stdout?.on("data", keep);
   child.stderr?.on("data", keep);
   const url = `http://127.0.0.1:${port}`;
-  const stop = async () => {
-    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
-    const ended = new Promise((resolve) => child.once("exit", resolve));
+  const signal = () => {
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return false;
     try {
       process.kill(-child.pid, "SIGTERM");
+      return true;
     } catch {
-      return;
+      return false;
     }
-    await ended;
+  };
+  // A worker that ends without its teardown must not leave a display and a browser behind.
+  process.once("exit", signal);
+  const stop = async () => {
+    const ended = new Promise((resolve) => child.once("exit", resolve));
+    if (signal()) await ended;
+    process.off("exit", signal);
   };
   try {
     await waitUntilReady(url, child, () => output);
@@ -96,7 +102,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
         .usingServer(url)
         .withCapabilities({
           browserName: "MiniBrowser",
-          // Tests wait on the states they need; a page's load event is not one of them.
+          // Tests wait on the states they need; the load event is not one of them.
           pageLoadStrategy: "none",
           // https goes to the proxy too, which cannot answer it: nothing is looked up or sent elsewhere.
           proxy: proxy ? { proxyType: "manual", httpProxy: proxy, sslProxy: proxy } : { proxyType: "direct" },

@@ -1,7 +1,7 @@
 // The WebKit suite's fixtures: per worker one driver and one site (proxy, files, host,
 // services); per test a fresh browser session and a site that has forgotten the last test.
 import { test as base, expect } from "@playwright/test";
-import { By, until, type WebDriver, type WebElement } from "selenium-webdriver";
+import { By, error as SeleniumError, until, type WebDriver, type WebElement } from "selenium-webdriver";
 import { picture, pictureOrigin } from "../../scripts/bench/fixtures";
 import type { ReadyPoint } from "../../scripts/bench/handshakes";
 import { webkitFixturesDir, webkitScreensDir } from "./build-dirs";
@@ -49,17 +49,36 @@ export const test = base.extend<{ webview: WebDriver }, WorkerFixtures>({
 
 export { expect };
 
+const framed = new WeakSet<WebDriver>();
+
+async function enterScreenFrame(browser: WebDriver): Promise<void> {
+  await browser.switchTo().defaultContent();
+  await enterScreenFrame(browser);
+  framed.add(browser);
+}
+
 /** Runs `source` (a function body) in the current frame and returns its value. */
-export function run<T>(browser: WebDriver, source: string, ...args: unknown[]): Promise<T> {
-  return browser.executeScript(source, ...args) as Promise<T>;
+export async function run<T>(browser: WebDriver, source: string, ...args: unknown[]): Promise<T> {
+  try {
+    return (await browser.executeScript(source, ...args)) as T;
+  } catch (error) {
+    // WebKitGTK's driver now and then reports the frame it was switched to as gone (seen on
+    // a loaded machine); entering it again from the top finds the screen.
+    if (!(error instanceof SeleniumError.NoSuchWindowError) || !framed.has(browser)) throw error;
+    await enterScreenFrame(browser);
+    return (await browser.executeScript(source, ...args)) as T;
+  }
 }
 
 /** Opens a screen as its host does: inside the host page, with the screen's frame current. */
 export async function openFramed(browser: WebDriver, screenAddress: string): Promise<void> {
   await browser.get(Site.framed(screenAddress));
-  const frame = await browser.wait(until.elementLocated(By.id("screen")), 15_000);
-  await browser.switchTo().frame(frame);
-  await expect.poll(() => run<string>(browser, "return document.readyState")).not.toBe("loading");
+  // Switching into the frame before its first document is replaced by the screen's would
+  // leave the session in a frame that no longer exists.
+  const parsed =
+    "var f = document.getElementById('screen'); var d = f && f.contentDocument; return !!d && d.URL !== 'about:blank' && d.readyState !== 'loading';";
+  await expect.poll(() => run<boolean>(browser, parsed), { message: "the screen's document parsed" }).toBe(true);
+  await browser.switchTo().frame(await browser.findElement(By.id("screen")));
 }
 
 /** Calls a host callback by name, with literal arguments, as the host does. */
