@@ -83,35 +83,64 @@ async function launch(): Promise<Launched> {
   return { url, stop };
 }
 
-export async function startWebKitDriver(): Promise<WebKitDriver> {
-  const missing = missingWebKit();
-  if (missing) throw new Error(`WebKit cannot be driven here; install it: ${missing}`);
-  let launched: Launched | undefined;
+async function launchWithRetries(): Promise<Launched> {
   // A port or display taken between the check and the start is the only expected failure.
-  for (let attempt = 1; !launched; attempt++) {
+  for (let attempt = 1; ; attempt++) {
     try {
-      launched = await launch();
+      return await launch();
     } catch (error) {
       if (attempt === 3) throw error;
     }
   }
-  const { url, stop } = launched;
+}
+
+function openSession(url: string, proxy: string | undefined): Promise<WebDriver> {
+  return Promise.resolve(
+    new Builder()
+      .usingServer(url)
+      .withCapabilities({
+        browserName: "MiniBrowser",
+        // Tests wait on the states they need; the load event is not one of them.
+        pageLoadStrategy: "none",
+        // https goes to the proxy too, which cannot answer it: nothing is looked up or sent elsewhere.
+        proxy: proxy ? { proxyType: "manual", httpProxy: proxy, sslProxy: proxy } : { proxyType: "direct" },
+        "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },
+      })
+      .build(),
+  );
+}
+
+const sessionStartMs = 20_000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+export async function startWebKitDriver(): Promise<WebKitDriver> {
+  const missing = missingWebKit();
+  if (missing) throw new Error(`WebKit cannot be driven here; install it: ${missing}`);
+  let launched = await launchWithRetries();
   return {
     async session(proxy) {
-      const driver = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: "MiniBrowser",
-          // Tests wait on the states they need; the load event is not one of them.
-          pageLoadStrategy: "none",
-          // https goes to the proxy too, which cannot answer it: nothing is looked up or sent elsewhere.
-          proxy: proxy ? { proxyType: "manual", httpProxy: proxy, sslProxy: proxy } : { proxyType: "direct" },
-          "webkitgtk:browserOptions": { binary: miniBrowserPath(), args: ["--automation"] },
-        })
-        .build();
+      let pending = openSession(launched.url, proxy);
+      let driver = await within(pending, sessionStartMs);
+      if (!driver) {
+        // Now and then (seen on a loaded machine) a new session never starts its browser, and
+        // the driver takes no other: start a fresh driver once.
+        pending.catch(() => undefined);
+        await launched.stop();
+        launched = await launchWithRetries();
+        pending = openSession(launched.url, proxy);
+        driver = await within(pending, sessionStartMs);
+        if (!driver) throw new Error(`WebKitWebDriver started no session in ${sessionStartMs} ms, twice`);
+      }
       await driver.manage().window().setRect({ width: 480, height: 1000 });
       return driver;
     },
-    stop,
+    stop: () => launched.stop(),
   };
 }

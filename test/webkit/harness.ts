@@ -1,7 +1,7 @@
 // The WebKit suite's fixtures: per worker one driver and one site (proxy, files, host,
 // services); per test a fresh browser session and a site that has forgotten the last test.
 import { test as base, expect } from "@playwright/test";
-import { By, error as SeleniumError, until, type WebDriver, type WebElement } from "selenium-webdriver";
+import { By, error as SeleniumError, until, type WebDriver } from "selenium-webdriver";
 import { picture, pictureOrigin } from "../../scripts/bench/fixtures";
 import type { ReadyPoint } from "../../scripts/bench/handshakes";
 import { webkitFixturesDir, webkitScreensDir } from "./build-dirs";
@@ -51,23 +51,41 @@ export { expect };
 
 const framed = new WeakSet<WebDriver>();
 
+function isLostFrame(error: unknown): boolean {
+  return error instanceof SeleniumError.NoSuchWindowError || error instanceof SeleniumError.NoSuchFrameError;
+}
+
 async function enterScreenFrame(browser: WebDriver): Promise<void> {
-  await browser.switchTo().defaultContent();
-  await enterScreenFrame(browser);
-  framed.add(browser);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await browser.switchTo().defaultContent();
+      await browser.switchTo().frame(await browser.findElement(By.id("screen")));
+      framed.add(browser);
+      return;
+    } catch (error) {
+      if (!isLostFrame(error) || attempt === 3) throw error;
+    }
+  }
+}
+
+/**
+ * Runs `action` in the current frame. WebKitGTK's driver now and then reports the frame it
+ * was switched to as gone (seen on a loaded machine); entering it again from the top finds
+ * the screen.
+ */
+async function inFrame<T>(browser: WebDriver, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    if (!isLostFrame(error) || !framed.has(browser)) throw error;
+    await enterScreenFrame(browser);
+    return action();
+  }
 }
 
 /** Runs `source` (a function body) in the current frame and returns its value. */
-export async function run<T>(browser: WebDriver, source: string, ...args: unknown[]): Promise<T> {
-  try {
-    return (await browser.executeScript(source, ...args)) as T;
-  } catch (error) {
-    // WebKitGTK's driver now and then reports the frame it was switched to as gone (seen on
-    // a loaded machine); entering it again from the top finds the screen.
-    if (!(error instanceof SeleniumError.NoSuchWindowError) || !framed.has(browser)) throw error;
-    await enterScreenFrame(browser);
-    return (await browser.executeScript(source, ...args)) as T;
-  }
+export function run<T>(browser: WebDriver, source: string, ...args: unknown[]): Promise<T> {
+  return inFrame(browser, () => browser.executeScript(source, ...args) as Promise<T>);
 }
 
 /** Opens a screen as its host does: inside the host page, with the screen's frame current. */
@@ -78,7 +96,7 @@ export async function openFramed(browser: WebDriver, screenAddress: string): Pro
   const parsed =
     "var f = document.getElementById('screen'); var d = f && f.contentDocument; return !!d && d.URL !== 'about:blank' && d.readyState !== 'loading';";
   await expect.poll(() => run<boolean>(browser, parsed), { message: "the screen's document parsed" }).toBe(true);
-  await browser.switchTo().frame(await browser.findElement(By.id("screen")));
+  await enterScreenFrame(browser);
 }
 
 /** Calls a host callback by name, with literal arguments, as the host does. */
@@ -108,11 +126,12 @@ export function pageErrors(browser: WebDriver): Promise<string[]> {
   return run<string[]>(browser, "return window.__pageErrors || ['the error catcher never ran']");
 }
 
-export async function click(browser: WebDriver, selector: string): Promise<WebElement> {
-  const element = await browser.wait(until.elementLocated(By.css(selector)), 15_000);
-  await expect.poll(() => element.isEnabled(), { message: `${selector} enabled` }).toBe(true);
-  await element.click();
-  return element;
+export function click(browser: WebDriver, selector: string): Promise<void> {
+  return inFrame(browser, async () => {
+    const element = await browser.wait(until.elementLocated(By.css(selector)), 15_000);
+    await expect.poll(() => element.isEnabled(), { message: `${selector} enabled` }).toBe(true);
+    await element.click();
+  });
 }
 
 /** A fixture with its https addresses made plain http: the suite's proxy carries only http. */
