@@ -7,6 +7,7 @@ import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswers } from "./host-answers";
 import { Phone } from "./phone";
+import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
 
 const session = crypto.randomUUID();
@@ -86,6 +87,7 @@ async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );
