@@ -88,10 +88,22 @@ export function summariseWaiting(costs: readonly WaitingCost[]): WaitingSummary 
 const figure = (f: Figures | null) =>
   f ? [f.scriptMs, f.layoutMs, f.styleMs].map((s) => s.median.toFixed(1)).join(" / ") : "-";
 
+interface MeasuredCell {
+  screen: string;
+  rate: number;
+  variant: string;
+  runs: readonly { waiting: WaitingCost | null }[];
+}
+
 /** One row per screen and rate: medians of script / layout / style ms per second. */
-export function waitingTable(rows: { screen: string; rate: number; waiting: WaitingSummary }[]): string {
+export function waitingTable(measured: readonly MeasuredCell[]): string {
   const header = ["screen", "cpu", "idle ms/s", "loader ms/s"];
-  const cells = rows.map((r) => [r.screen, `${r.rate}x`, figure(r.waiting.idle), figure(r.waiting.loader)]);
+  const cells = measured
+    .filter((cell) => cell.variant === "screen")
+    .map((cell) => {
+      const waiting = summariseWaiting(cell.runs.flatMap((run) => (run.waiting ? [run.waiting] : [])));
+      return [cell.screen, `${cell.rate}x`, figure(waiting.idle), figure(waiting.loader)];
+    });
   const widths = header.map((title, i) => Math.max(title.length, ...cells.map((c) => c[i]!.length)));
   const line = (cols: string[]) =>
     cols
