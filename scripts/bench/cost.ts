@@ -5,8 +5,6 @@
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { settings } from "../../src/settings";
 import { pngDataLink } from "../../test/browser/photos";
-import { callHost, ORIGIN } from "../../test/browser/rig";
-import { pictureOrigin } from "./fixtures";
 import { type Spread, spread } from "./stats";
 
 export interface CostPerSecond {
@@ -45,25 +43,46 @@ async function costOver(page: Page, cdp: CDPSession): Promise<CostPerSecond> {
   return { scriptMs: per("scriptMs"), layoutMs: per("layoutMs"), styleMs: per("styleMs") };
 }
 
-const hasCallback = (page: Page, name: string) =>
-  page.evaluate((n) => typeof (window as unknown as Record<string, unknown>)[n] === "function", name);
+type Callbacks = Record<string, ((...args: unknown[]) => unknown) | undefined>;
+
+/** Calls a host callback when the screen has it; false when it has none. */
+function callIfPresent(page: Page, name: string, ...args: unknown[]): Promise<boolean> {
+  return page.evaluate(
+    ([n, a]) => {
+      const callback = (window as unknown as Callbacks)[n as string];
+      if (typeof callback !== "function") return false;
+      callback(...(a as unknown[]));
+      return true;
+    },
+    [name, args] as const,
+  );
+}
+
+// The services' hosts (every host setting but the command channel's).
+const serviceHosts = new Set(
+  Object.entries(settings)
+    .filter(
+      ([key, value]) => key.endsWith("Host") && !key.toLowerCase().includes("bridge") && typeof value === "string",
+    )
+    .map(([, value]) => value as string),
+);
 
 /**
  * Measures after start-up. Every request to a service from now on is held unanswered (the
  * screen's generation request among them), so the loader runs for as long as it is measured.
  */
 export async function measureWaitingCost(context: BrowserContext, page: Page, cdp: CDPSession): Promise<WaitingCost> {
-  const held = (url: URL) => ![ORIGIN, pictureOrigin].includes(url.origin) && !url.host.startsWith(settings.bridgeHost);
-  await context.route(held, () => {});
+  await context.route(
+    (url) => serviceHosts.has(url.host),
+    () => {},
+  );
   await cdp.send("Performance.enable");
   let idle: CostPerSecond | null = null;
-  if (await hasCallback(page, "recieveImages")) {
-    await callHost(page, "recieveImages", [photo], 1);
+  if (await callIfPresent(page, "recieveImages", [photo], 1)) {
     await page.waitForTimeout(settleMs);
     idle = await costOver(page, cdp);
   }
-  if (!(await hasCallback(page, "generateImage"))) return { idle, loader: null };
-  await callHost(page, "generateImage", "");
+  if (!(await callIfPresent(page, "generateImage", ""))) return { idle, loader: null };
   await page.waitForTimeout(settleMs);
   return { idle, loader: await costOver(page, cdp) };
 }
