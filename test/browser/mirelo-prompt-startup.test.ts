@@ -26,7 +26,9 @@ test.describe("start-up: address fresh × freshLaunch × stored copies", () => {
   ];
   for (const c of cases) {
     test(`fresh=${c.fresh} freshLaunch=${c.freshLaunch} stored=${c.stored}`, async ({ page }) => {
-      const storage = c.stored ? { jsondata: JSON.stringify(storedCatalogue), ideas: JSON.stringify(storedIdeas) } : {};
+      const storage: Record<string, string> = c.stored
+        ? { jsondata: JSON.stringify(storedCatalogue), ideas: JSON.stringify(storedIdeas) }
+        : {};
       const query = `?appname=qz.korrel&lang=en${c.fresh ? "&fresh" : ""}`;
       const screen = await openPromptScreen(page, { query, storage });
       await callHost(page, "loadPage", true, false, c.freshLaunch);
