@@ -48,7 +48,7 @@ export interface PromptOpenOptions {
   /** Storage values (texts) set before the screen loads. */
   storage?: Record<string, string>;
   /** Runs before the screen opens (a clock, an init script). */
-  before?(page: Page): Promise<void>;
+  before?(page: Page): Promise<unknown>;
 }
 
 export interface PromptScreen {
