@@ -2,7 +2,7 @@
 // the button rule (a control's `data-btntype` names the dialog it opens) and the back key.
 import { createDialogStack } from "./dialogs";
 import { setOptions } from "./prompt-options";
-import { all, buttonOfType, channel, state } from "./prompt-state";
+import { all, buttonOfType, channel, elements, state } from "./prompt-state";
 import { removeKey, storageKeys } from "./storage";
 
 const suffix = "-modal";
@@ -48,6 +48,8 @@ export function goBack(): void {
 }
 
 export function bindDialogs(): void {
+  elements.settingsPage.addEventListener("click", () => channel.sendCommand("settings"));
+  elements.favListPage.addEventListener("click", () => channel.sendCommand("fav-list"));
   for (const button of all(".buttons")) {
     button.addEventListener("click", () => {
       const name = button.dataset.btntype;
