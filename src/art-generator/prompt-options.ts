@@ -108,7 +108,9 @@ export function gotoResultPage(): void {
   state.options.prompt = elements.promptText.value;
   // A refused write (the reference picture may fill the storage) must not keep the user here.
   storeOptions(state.options);
-  window.location.assign(resultPageAddress(state.options));
+  // Resolved against this page: a caller from another document (a host's frame) would
+  // otherwise resolve it against its own address.
+  window.location.assign(new URL(resultPageAddress(state.options), window.location.href).href);
 }
 
 export function bindOptions(): void {
