@@ -6,6 +6,7 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
+import { artCatalogue, homeIdeas } from "./art-fixtures";
 import { catalogue } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
@@ -37,6 +38,8 @@ export type ReadyPoint = { selector: string; removedClass: string } | { selector
 export interface Handshake {
   steps: Step[];
   ready: ReadyPoint;
+  /** The address query the screen is measured with when `--query` gives none (a start that depends on the app). */
+  query?: string;
 }
 
 const photoTool: Handshake = {
@@ -48,7 +51,18 @@ const photoTool: Handshake = {
 };
 
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
-const byScreen: Record<string, Handshake> = {};
+const byScreen: Record<string, Handshake> = {
+  // A refreshed art app's fresh launch: the catalogue, then the home ideas, one after the other.
+  "mirelo-prompt": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, false, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: artCatalogue }] },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: homeIdeas }] },
+    ],
+    ready: { selector: "#spinner", removedClass: "loaded" },
+    query: "?appname=qz.korrel&lang=en",
+  },
+};
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;
