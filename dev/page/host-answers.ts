@@ -3,6 +3,7 @@
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
 import { artAnswers } from "./answers-art";
+import { artBrowseAnswers } from "./answers-art-browse";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -19,6 +20,8 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Closes the open screen: the phone goes back to the one before it. */
+  back(): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
@@ -86,9 +89,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = {
-  ...artAnswers,
-};
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

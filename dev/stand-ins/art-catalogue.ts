@@ -1,4 +1,4 @@
-// The art apps' catalogue and their ideas. Texts are {"en", "de", "fr"} records, answered in
+// The art apps' catalogue and the prompt screen's home ideas. Texts are {"en", "de", "fr"} records, answered in
 // the request's language (else English); picture paths become addresses on the stand-in host.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
@@ -16,10 +16,8 @@ export async function artCatalogue(request: StandInRequest, context: StandInCont
   return { json: inLanguage(await fixture("art-catalogue.json"), lang, context.origin) };
 }
 
-/** `home` asks for the home form (a list of ideas); without it the explore form (categories). */
-export async function ideas(request: StandInRequest, context: StandInContext): Promise<Answer> {
-  const home = request.url.searchParams.has("home");
-  context.report(`ideas, ${home ? "home" : "explore"} form`);
-  const all = (await fixture("ideas.json")) as Record<string, Json>;
-  return { json: inLanguage(home ? all.home : all.categories, "en", context.origin) };
+/** The home form (a list of ideas); the explore screen's categories form is a row of its own. */
+export async function homeIdeas(_request: StandInRequest, context: StandInContext): Promise<Answer> {
+  context.report("ideas, home form");
+  return { json: inLanguage(await fixture("home-ideas.json"), "en", context.origin) };
 }

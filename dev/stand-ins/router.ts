@@ -3,8 +3,9 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
-import { artCatalogue, ideas } from "./art-catalogue";
+import { artCatalogue, homeIdeas } from "./art-catalogue";
 import { artPicture, artPicturesPath } from "./art-pictures";
+import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
@@ -48,8 +49,10 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
+  { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
   { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
-  { method: "GET", path: servicePaths.ideas, answer: ideas },
+  { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
   { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
 ];
 

@@ -7,7 +7,7 @@ import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { artCatalogue, homeIdeas } from "./art-fixtures";
-import { catalogue } from "./fixtures";
+import { catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -38,7 +38,7 @@ export type ReadyPoint = { selector: string; removedClass: string } | { selector
 export interface Handshake {
   steps: Step[];
   ready: ReadyPoint;
-  /** The address query the screen is measured with when `--query` gives none (a start that depends on the app). */
+  /** Address parameters without which the screen does not start; used when the run gives none. */
   query?: string;
 }
 
@@ -50,6 +50,8 @@ const photoTool: Handshake = {
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 
+const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
+
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
 const byScreen: Record<string, Handshake> = {
   // A refreshed art app's fresh launch: the catalogue, then the home ideas, one after the other.
@@ -59,8 +61,38 @@ const byScreen: Record<string, Handshake> = {
       { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: artCatalogue }] },
       { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: homeIdeas }] },
     ],
-    ready: { selector: "#spinner", removedClass: "loaded" },
+    ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
+  },
+  "mirelo-history": {
+    steps: [
+      { command: "load-history", answer: { callback: "loadPage", args: [] } },
+      {
+        requests: [
+          { host: settings.toolFunctionsHost, path: servicePaths.generationHistory, fixture: generationHistory },
+        ],
+      },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&deviceid=bench",
+  },
+  "mirelo-explore": {
+    steps: [
+      { command: "load-explore", answer: { callback: "loadPage", args: [] } },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: ideaCategories }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
+  "mirelo-favpage": {
+    steps: [
+      {
+        command: "load-favimage",
+        answer: { callback: "loadFavImage", args: [`${pictureOrigin}/fav.png`, "Favourite"] },
+      },
+    ],
+    ready: { selector: "#theContain", addedClass: "fadeinQuick" },
+    query: "?appname=qz.korrel",
   },
 };
 
