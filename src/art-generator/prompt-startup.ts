@@ -2,6 +2,7 @@
 // catalogue and the home ideas (served or stored), the day's avatar and the overlay.
 
 import { setPicture } from "../foundation/markup";
+import { removeSpinner } from "../foundation/start-overlay";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { appsWithoutAttach, isRefreshedApp, isWallpaperApp, logoApp, pageApp } from "./apps";
 import {
@@ -201,13 +202,8 @@ async function callStyles(freshLaunch: boolean): Promise<void> {
   } else callFinal();
 }
 
-export function removeSpinner(text: string): void {
-  elements.spinner.classList.remove("loaded");
-  first("#spinner .processing")?.replaceChildren(text);
-}
-
 function callFinal(): void {
-  removeSpinner("Loading...");
+  removeSpinner(elements.spinner, "Loading...");
   elements.theContain.classList.add("fadein");
   if (!params.has("idea")) return;
   const idea = readIdeaParam();
