@@ -3,7 +3,7 @@
 import { h, textOf } from "../foundation/markup";
 import { getRandomItem, shuffleArray } from "../widgets/age-range-slider/text-utilities";
 import { textList } from "./catalogue-store";
-import { channel, elements, first, params, setShown, state } from "./prompt-state";
+import { channel, elements, first, params, pressBriefly, setShown, state } from "./prompt-state";
 import { removeKey, storageKeys } from "./storage";
 
 export const promptLimit = 500;
@@ -74,11 +74,6 @@ export function renderPromptChips(): void {
       return chip;
     }),
   );
-}
-
-function pressBriefly(element: HTMLElement): void {
-  element.classList.add("pressed");
-  setTimeout(() => element.classList.remove("pressed"), 200);
 }
 
 function generate(button: HTMLButtonElement): void {

@@ -6,7 +6,7 @@ import { type IdeaRecord, ideaText } from "./ideas";
 import { placeLazyPicture } from "./pictures";
 import { closeModal, openModal } from "./prompt-dialogs";
 import { setOptions } from "./prompt-options";
-import { channel, elements, first, setShown, state } from "./prompt-state";
+import { channel, elements, first, pressBriefly, setShown, state } from "./prompt-state";
 import { removeKey, storageKeys, writeText } from "./storage";
 
 const copyNoticeMs = 2000;
@@ -130,8 +130,7 @@ export function bindIdeas(): void {
   });
   first(".remove-image")?.addEventListener("click", removeImage);
   elements.attachButton.addEventListener("click", () => {
-    elements.attachButton.classList.add("pressed");
-    setTimeout(() => elements.attachButton.classList.remove("pressed"), 200);
+    pressBriefly(elements.attachButton);
     channel.sendCommand("upload-image");
   });
   elements.speechButton.addEventListener("click", () => channel.sendCommand("speech"));

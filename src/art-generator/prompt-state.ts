@@ -44,6 +44,14 @@ export function buttonOfType(type: string): HTMLElement | undefined {
   return all("[data-btntype]").find((button) => button.dataset.btntype === type);
 }
 
+const pressMs = 200;
+
+/** The tap feedback of the small buttons: `pressed` for 200 ms. */
+export function pressBriefly(element: HTMLElement): void {
+  element.classList.add("pressed");
+  setTimeout(() => element.classList.remove("pressed"), pressMs);
+}
+
 export function setShown(element: Element | null | undefined, shown: boolean): void {
   if (element instanceof HTMLElement) element.hidden = !shown;
 }
