@@ -16,7 +16,6 @@ export const artAnswers: ScreenAnswers = {
       else host.note("the user cancelled the photo pick");
     },
     speech: (_command, host) => host.call("feedText", heardSpeech()),
-    settings: (_command, host) => host.note("the host would show its settings"),
     "fav-list": (_command, host) => host.note("the host would show the user's favourites"),
   },
 };
