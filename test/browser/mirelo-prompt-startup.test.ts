@@ -433,6 +433,23 @@ test.describe("the day's avatar", () => {
 });
 
 test.describe("fresh launch and the error dialog", () => {
+  test("a fresh address scrolls to the ideas 4000 ms after page ready", async ({ page }) => {
+    const ideas = Array.from({ length: 8 }, (_, i) => ({ ...homeIdeasAnswer[i % 2], name: `Idea ${i}` }));
+    await openPromptScreen(page, {
+      query: "?appname=qz.korrel&fresh",
+      ideas: { json: ideas },
+      before: (p) => p.clock.install(),
+    });
+    await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const scrollTop = () => page.locator(".scrollable-content").evaluate((el) => el.scrollTop);
+    // Page ready was at most a moment before the pause.
+    await page.clock.runFor(2500);
+    expect(await scrollTop()).toBe(0);
+    await page.clock.runFor(2000);
+    await expect.poll(scrollTop).toBeGreaterThan(100);
+  });
+
   test("a non-refreshed app's fresh launch shows the styles sheet as the overlay goes", async ({ page }) => {
     await startPromptScreen(page, { query: "?appname=qz.other", loadPageArgs: [true, false, true] });
     await expect(page.locator("#styles-modal")).toHaveClass(/show appear|appear/);
