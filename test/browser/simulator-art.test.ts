@@ -57,3 +57,12 @@ test("the ads switch reaches loadPage, and a stored app-error shows on the next 
   await expect(screen(page).locator("#errorText")).toHaveText("Out of credits");
   await expect(screen(page).locator("#createButton .ad-icon")).toBeHidden();
 });
+
+test("upload-image is answered with a photo from the picker through recieveImages", async ({ page }) => {
+  await openPrompt(page, "appname=qz.korrel&lang=en");
+  await screen(page).locator("#attachButton").click();
+  await page.getByRole("button", { name: "Use the sample photo" }).click();
+  await expect(page.locator('#log [data-word="upload-image"]')).toContainText("→ recieveImages(");
+  await expect(screen(page).locator("#previewContainer")).toBeVisible();
+  await expect(screen(page).locator("#imagePreview")).toHaveAttribute("src", /^data:image\/jpeg;base64,/);
+});
