@@ -158,12 +158,9 @@ function sizeAvatar(): void {
   const width = window.innerWidth > 720 ? 432 : window.innerWidth / 2;
   avatar.style.width = `${window.innerWidth > window.innerHeight ? 315 : width}px`;
   const picture = chooseRandomWDay(textList(state.catalogue.avatarImages));
-  if (picture === undefined) {
-    setShown(avatar, false);
-    return;
-  }
   setPicture(avatar, picture);
-  setShown(avatar, !isRefreshedApp(pageApp()));
+  // A refused address leaves no source: an empty box is not shown either.
+  setShown(avatar, avatar.hasAttribute("src") && !isRefreshedApp(pageApp()));
 }
 
 function applyStoredOrDefaultOptions(stored: GenerationOptions | null): void {

@@ -423,13 +423,16 @@ test.describe("the day's avatar", () => {
     });
   }
 
-  test("an empty avatar list leaves the picture hidden", async ({ page }) => {
-    await startPromptScreen(page, {
-      query: "?appname=qz.other",
-      catalogue: { json: { ...artCatalogue, avatarImages: [] } },
+  for (const avatarImages of [[], ["javascript:alert(1)"]]) {
+    test(`avatar pictures ${JSON.stringify(avatarImages)} leave the picture hidden`, async ({ page }) => {
+      await startPromptScreen(page, {
+        query: "?appname=qz.other",
+        catalogue: { json: { ...artCatalogue, avatarImages } },
+      });
+      await expect(page.locator("#avatarImage2")).toBeHidden();
+      await expect(page.locator("#avatarImage2")).not.toHaveAttribute("src");
     });
-    await expect(page.locator("#avatarImage2")).toBeHidden();
-  });
+  }
 });
 
 test.describe("fresh launch and the error dialog", () => {
