@@ -158,8 +158,9 @@ function sizeAvatar(): void {
   const width = window.innerWidth > 720 ? 432 : window.innerWidth / 2;
   avatar.style.width = `${window.innerWidth > window.innerHeight ? 315 : width}px`;
   const picture = chooseRandomWDay(textList(state.catalogue.avatarImages));
+  avatar.addEventListener("error", () => setShown(avatar, false), { once: true });
   setPicture(avatar, picture);
-  // A refused address leaves no source: an empty box is not shown either.
+  // A refused address leaves no source: an empty box is not shown either, nor a broken picture.
   setShown(avatar, avatar.hasAttribute("src") && !isRefreshedApp(pageApp()));
 }
 
