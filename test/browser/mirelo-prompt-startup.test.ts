@@ -56,6 +56,17 @@ test.describe("start-up: address fresh × freshLaunch × stored copies", () => {
     expect(bare.catalogueCalls.at(-1)?.url.search).toBe("?lang=null&appname=null");
   });
 
+  test("the screen loads no language file: its texts come from the catalogue", async ({ page }) => {
+    const files: string[] = [];
+    page.on("request", (request) => files.push(new URL(request.url()).pathname));
+    await startPromptScreen(page, {
+      query: "?appname=qz.korrel&lang=de",
+      catalogue: { json: { ...artCatalogue, Generate: "Erstellen" } },
+    });
+    await expect(page.locator(".generate-text")).toHaveText("Erstellen");
+    expect(files.filter((f) => f.includes("/i18n/"))).toEqual([]);
+  });
+
   test("a second loadPage during the start-up runs none; its ads flag is the one applied", async ({ page }) => {
     let answer: (() => void) | undefined;
     const gate = new Promise<void>((resolve) => {
