@@ -2,6 +2,7 @@
 import { languageCodes } from "../../src/foundation/languages";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
+import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
@@ -94,6 +95,7 @@ async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
 
 async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
+  mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
   fitPhone(document.querySelector<HTMLElement>(".phone-column")!);

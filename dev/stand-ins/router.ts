@@ -3,6 +3,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { artCatalogue, homeIdeas } from "./art-catalogue";
+import { artPicture, artPicturesPath } from "./art-pictures";
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
@@ -49,6 +51,9 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
+  { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
+  { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
+  { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;
