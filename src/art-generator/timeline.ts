@@ -77,6 +77,11 @@ export class SeekableClock implements Clock {
     return this.time;
   }
 
+  /** How many motions are playing now. */
+  playingCount(): number {
+    return this.motions.filter((m) => m.origin !== null).length;
+  }
+
   animate(target: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Motion {
     const animation = created(target, keyframes, timing);
     let done = () => {};
