@@ -1,7 +1,7 @@
 // Opening the art result screen as a host would: dist served, commands recorded, the host's
 // message handlers played in the page, the generation service and the pictures stood in.
 import { expect, type Page, type Route } from "@playwright/test";
-import { encryptInBrowser } from "../../dev/dev-key";
+import { encryptInBrowser } from "../../dev/dev-key-browser";
 import { hostShimScript } from "../../dev/host-shim";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
