@@ -1,3 +1,5 @@
+import type { Answer } from "./http";
+
 // The phone's native message handlers, played in the page: `webkit.messageHandlers` on an
 // iOS address, the host object `AndroidBridge` otherwise. Like the real ones, a handler
 // called without its owner throws. Each message goes to `window.__hostMessageSink` when the
@@ -36,3 +38,13 @@ export const hostShimScript = `(function () {
   }
 })();
 `;
+
+/** A served page with the shim first in its head, so it is in place before the screen's script runs. */
+export function withHostShim(answer: Answer | undefined): Answer | undefined {
+  if (!answer?.type?.startsWith("text/html") || answer.body === undefined) return answer;
+  const html = answer.body.toString();
+  const at = html.indexOf("<head>");
+  if (at < 0) return answer;
+  const end = at + "<head>".length;
+  return { ...answer, body: `${html.slice(0, end)}\n<script>${hostShimScript}</script>${html.slice(end)}` };
+}

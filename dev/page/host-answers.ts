@@ -2,6 +2,7 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artResultAnswers } from "./answers-art-result";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -18,6 +19,10 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Calls a host callback whose arguments are secret (a token, an encrypted text): the log shows only the name. */
+  callSecret(name: string, ...args: unknown[]): void;
+  /** Leaves the open screen for the page behind it. */
+  back(): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
@@ -85,7 +90,9 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = {};
+const byScreen: ScreenAnswers = {
+  ...artResultAnswers,
+};
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

@@ -15,6 +15,10 @@ export class Phone {
     this.frame.src = address;
   }
 
+  back(): void {
+    this.frame.contentWindow?.history.back();
+  }
+
   reload(): void {
     this.frame.contentWindow?.location.reload();
   }

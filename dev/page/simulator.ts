@@ -1,10 +1,12 @@
 // The simulator page: plays the host for the screen in the phone frame.
 import { languageCodes } from "../../src/foundation/languages";
+import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
+import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
 
@@ -44,6 +46,15 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
     note: (text) => entry.note(text),
     link: (address) => entry.link(address),
     screenAddress: () => phone.address(),
+    callSecret(name, ...args) {
+      entry.note(`→ ${name}(…)`, "answer");
+      try {
+        phone.call(name, args);
+      } catch (error) {
+        entry.note(`${name} threw ${errorText(error)}`, "error");
+      }
+    },
+    back: () => phone.back(),
     open: (address) => {
       const target = new URL(address, phone.address()).href;
       entry.note("the host opens:");
@@ -121,9 +132,24 @@ async function start(): Promise<void> {
   });
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
+  Object.assign(window, {
+    simulatorHostMessage: (name: string, args: unknown[]) => answerMessage(name, args, log, phone, picker),
+  });
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
   await open();
+}
+
+/** A message to the host's native handlers (played in the screen by the host shim). */
+async function answerMessage(name: string, args: unknown[], log: CommandLog, phone: Phone, picker: PhotoPicker) {
+  const entry = log.command(`message ${name}`, null, "");
+  const messageAnswer = ownValue(messageAnswers, name);
+  if (!messageAnswer) return entry.note("the simulator has no answer for this message");
+  try {
+    await messageAnswer(args, hostFor(entry, phone, picker));
+  } catch (error) {
+    entry.note(`answering failed: ${errorText(error)}`, "error");
+  }
 }
 
 /** The phone's back key: the host calls the screen's goBack. */
