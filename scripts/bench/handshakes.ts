@@ -6,7 +6,7 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { catalogue } from "./fixtures";
+import { artGeneration, artOptions, catalogue } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -37,6 +37,8 @@ export type ReadyPoint = { selector: string; removedClass: string } | { selector
 export interface Handshake {
   steps: Step[];
   ready: ReadyPoint;
+  /** Address parameters the start needs (a screen opened with a record), before any the run adds. */
+  query?: string;
 }
 
 const photoTool: Handshake = {
@@ -47,8 +49,39 @@ const photoTool: Handshake = {
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 
+/** The art result screen: token from the host, the host's encryption, then the request. */
+const artResult: Handshake = {
+  query: `?options=${encodeURIComponent(JSON.stringify(artOptions))}`,
+  steps: [
+    {
+      command: "give-token",
+      answer: { callback: "triggerEncryption", args: [{ device_id: "bench-device", token: "bench-token" }] },
+    },
+    { message: "encryptPayload", answer: { callback: "handleEncryptedPayload", args: ["bench-encrypted-payload"] } },
+    {
+      requests: [
+        {
+          host: settings.imageGenerationHost,
+          path: servicePaths.imageGeneration,
+          fixture: artGeneration,
+          method: "POST",
+        },
+      ],
+    },
+  ],
+  ready: { selector: "#theContain", addedClass: "fadein" },
+};
+
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
-const byScreen: Record<string, Handshake> = {};
+const byScreen: Record<string, Handshake> = { "mirelo-result": artResult };
+
+/** The page query of a run: the screen's own parameters, then the run's (which win). */
+export function pageQuery(handshake: Handshake, runQuery: string): string {
+  const query = new URLSearchParams(handshake.query ?? "");
+  for (const [key, value] of new URLSearchParams(runQuery)) query.set(key, value);
+  const text = query.toString();
+  return text === "" ? "" : `?${text}`;
+}
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;
