@@ -293,3 +293,25 @@ test.describe("actions", () => {
     expect(await page.evaluate(() => (window as unknown as { backs: number }).backs)).toBe(1);
   });
 });
+
+test.describe("screenshot mode", () => {
+  test("sample texts in the page's language and the app's sample picture, beside the normal start", async ({
+    page,
+  }) => {
+    const screen = await openResult(page, { query: optionsQuery(baseOptions, "&ssGen&lang=fr") });
+    await expect(page.locator(".result-heading")).toHaveText("Résultat");
+    await expect(tiles(page).locator("> img")).toHaveAttribute("src", "./ss-images/anime.jpg");
+    await expect(page.locator("#theContain")).toHaveClass(/fadein/);
+    await expect(page.locator(".bootProcess")).toHaveClass(/displayNone/);
+    expect(screen.host.words()).toEqual(["give-token"]);
+  });
+
+  test("an app without a sample shows none and runs no sample reveal", async ({ page }) => {
+    const screen = await openResult(page, { query: optionsQuery({ ...baseOptions, appname: "qz.other" }, "&ssGen") });
+    await expect(page.locator(".regenerate-text")).toHaveText("Regenerate");
+    await screen.host.waitFor("give-token");
+    await expect(page.locator("#creatingText")).toHaveText("Creating");
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(page.locator("#theContain")).not.toHaveClass(/fadein/);
+  });
+});
