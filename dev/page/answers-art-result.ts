@@ -25,10 +25,7 @@ const resultAnswers: Record<string, HostAnswer> = {
     host.callSecret("triggerEncryption", { device_id: deviceId, token: `simulator-token-${tokens}` });
   },
   "result-generated": (command, host) => saying("nothing comes back")(command, host),
-  "navigate-back": (_command, host) => {
-    host.note("the host leaves the screen");
-    host.back();
-  },
+  "navigate-back": (_command, host) => host.back(),
   regenerate: (_command, host) => host.call("reloadPage"),
   copy: (command, host) => {
     const text = payloadRecord(command, host)?.text;

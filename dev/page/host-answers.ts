@@ -2,6 +2,7 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artBrowseAnswers } from "./answers-art-browse";
 import { artResultAnswers } from "./answers-art-result";
 
 /** What a handler may ask of the simulated phone. */
@@ -21,7 +22,7 @@ export interface Host {
   open(address: string): void;
   /** Calls a host callback whose arguments are secret (a token, an encrypted text): the log shows only the name. */
   callSecret(name: string, ...args: unknown[]): void;
-  /** Leaves the open screen for the page behind it. */
+  /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
 }
 
@@ -90,9 +91,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = {
-  ...artResultAnswers,
-};
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artResultAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

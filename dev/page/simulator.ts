@@ -54,12 +54,14 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
         entry.note(`${name} threw ${errorText(error)}`, "error");
       }
     },
-    back: () => phone.back(),
     open: (address) => {
       const target = new URL(address, phone.address()).href;
       entry.note("the host opens:");
       entry.link(target);
       phone.open(target);
+    },
+    back: () => {
+      entry.note(phone.back() ? "the host closes the screen" : "the host closes its last screen: the app would close");
     },
   };
 }

@@ -5,6 +5,7 @@ import { servicePaths } from "../../src/service-paths";
 import type { DevKeyPair } from "../dev-key";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { artPicture, encryptedArt, isEncryptedArtRequest } from "./encrypted-art";
+import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { generationHistory } from "./generation-history";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
@@ -54,6 +55,8 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
   { method: "GET", path: servicePaths.generationHistory, answer: generationHistory },
   { method: "GET", path: "/stand-in/art/", prefix: true, answer: artPicture },
+  { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
+  { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

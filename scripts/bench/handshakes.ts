@@ -6,7 +6,8 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { artGeneration, artOptions, catalogue } from "./fixtures";
+
+import { artGeneration, artOptions, catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -37,7 +38,7 @@ export type ReadyPoint = { selector: string; removedClass: string } | { selector
 export interface Handshake {
   steps: Step[];
   ready: ReadyPoint;
-  /** Address parameters the start needs (a screen opened with a record), before any the run adds. */
+  /** Address parameters without which the screen does not start; used when the run gives none. */
   query?: string;
 }
 
@@ -68,20 +69,48 @@ const artResult: Handshake = {
         },
       ],
     },
+    // The container is revealed 500 ms after the answer.
+    { delayMs: 500 },
   ],
   ready: { selector: "#theContain", addedClass: "fadein" },
 };
 
-/** Screens that start some other way; every screen not named here starts as a photo tool. */
-const byScreen: Record<string, Handshake> = { "mirelo-result": artResult };
+const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
 
-/** The page query of a run: the screen's own parameters, then the run's (which win). */
-export function pageQuery(handshake: Handshake, runQuery: string): string {
-  const query = new URLSearchParams(handshake.query ?? "");
-  for (const [key, value] of new URLSearchParams(runQuery)) query.set(key, value);
-  const text = query.toString();
-  return text === "" ? "" : `?${text}`;
-}
+/** Screens that start some other way; every screen not named here starts as a photo tool. */
+const byScreen: Record<string, Handshake> = {
+  "mirelo-history": {
+    steps: [
+      { command: "load-history", answer: { callback: "loadPage", args: [] } },
+      {
+        requests: [
+          { host: settings.toolFunctionsHost, path: servicePaths.generationHistory, fixture: generationHistory },
+        ],
+      },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&deviceid=bench",
+  },
+  "mirelo-explore": {
+    steps: [
+      { command: "load-explore", answer: { callback: "loadPage", args: [] } },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: ideaCategories }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
+  "mirelo-favpage": {
+    steps: [
+      {
+        command: "load-favimage",
+        answer: { callback: "loadFavImage", args: [`${pictureOrigin}/fav.png`, "Favourite"] },
+      },
+    ],
+    ready: { selector: "#theContain", addedClass: "fadeinQuick" },
+    query: "?appname=qz.korrel",
+  },
+  "mirelo-result": artResult,
+};
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

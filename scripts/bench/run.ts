@@ -8,7 +8,7 @@ import { callHost, distDir, ORIGIN, parseCommandLink, serveFiles, standIn } from
 import { type PageBytes, pageBytes, type ResourceKind } from "./bytes";
 import { picture, pictureOrigin } from "./fixtures";
 import { floorDocument } from "./floor";
-import { type Handshake, type HostReply, handshakeOf, pageQuery, repliesOf, requestsOf } from "./handshakes";
+import { type Handshake, type HostReply, handshakeOf, repliesOf, requestsOf } from "./handshakes";
 import { collectLongTasks, hostMessageSource, type LongTask, probeSource, readyBinding } from "./probe";
 import { blockingUntil } from "./stats";
 
@@ -75,7 +75,7 @@ async function measureIn(context: BrowserContext, cell: Cell, options: RunOption
   watchPage(page, trace);
   const cdp = await context.newCDPSession(page);
   if (cell.rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cell.rate });
-  await page.goto(`${ORIGIN}/${cell.screen}.html${pageQuery(handshake, options.query)}`, { waitUntil: "commit" });
+  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query || (handshake.query ?? "")}`, { waitUntil: "commit" });
   const readyMs = await waitForReady(options.timeoutMs);
   const longTaskList = (await page.evaluate(collectLongTasks)) as LongTask[];
   await cdp.send("Performance.enable");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { floorDocument } from "../../scripts/bench/floor";
-import { handshakeOf, pageQuery } from "../../scripts/bench/handshakes";
+import { handshakeOf } from "../../scripts/bench/handshakes";
 import { blockingUntil, spread } from "../../scripts/bench/stats";
 
 describe("benchmark figures", () => {
@@ -31,14 +31,5 @@ describe("benchmark figures", () => {
     expect(floor).not.toContain("x()");
     expect(floor.match(/<script>/g)).toHaveLength(1);
     expect(floor).toContain("load-home");
-  });
-
-  it("a screen opened with a record keeps its parameters beside the run's", () => {
-    const handshake = handshakeOf("mirelo-result");
-    const query = new URLSearchParams(pageQuery(handshake, "?lang=de&iOS"));
-    expect(JSON.parse(query.get("options") ?? "")).toMatchObject({ appname: "qz.korrel" });
-    expect(query.get("lang")).toBe("de");
-    expect(query.has("iOS")).toBe(true);
-    expect(pageQuery(handshakeOf("ai-interior"), "")).toBe("");
   });
 });
