@@ -1,8 +1,8 @@
 // The result screen's page state, its channel, its texts and its one failure path.
 import { createChannel } from "../../foundation/channel";
-import { hasOwn } from "../../foundation/own";
 import { settings } from "../../settings";
-import { isRecord, readJson, readText, storageKeys } from "../storage";
+import { textFor } from "../catalogue-store";
+import { readText, storageKeys } from "../storage";
 
 export const channel = createChannel(settings.foundationMarkers);
 export const sendCommand = channel.sendCommand;
@@ -48,13 +48,7 @@ export function setHidden(element: Element | null, hidden: boolean): void {
 
 /** The text for an English key: the table's text, else the key itself. */
 export function t(key: string): string {
-  const value = hasOwn(page.jsonData, key) ? page.jsonData[key] : undefined;
-  return typeof value === "string" ? value : key;
-}
-
-/** The stored catalogue's texts; an unreadable one counts as absent. */
-export function storedTexts(): Record<string, unknown> | null {
-  return readJson(storageKeys.catalogue, isRecord);
+  return textFor(page.jsonData, key);
 }
 
 export function regenerationUsed(): boolean {

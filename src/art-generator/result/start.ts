@@ -3,9 +3,11 @@
 import { postHostMessage } from "../../foundation/host-messages";
 import { hasOwn, ownValue } from "../../foundation/own";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
+import { removeSpinner } from "../../foundation/start-overlay";
 import { setColorTheme, setTheme } from "../../foundation/themes";
 import { servicePaths } from "../../service-paths";
 import { serviceUrl, settings } from "../../settings";
+import { readStoredCatalogue } from "../catalogue-store";
 import { type GenerationRecord, readHistoryParam } from "../history";
 import type { LoadingAnimation } from "../loading-animation";
 import { readOptionsParam } from "../options";
@@ -25,7 +27,6 @@ import {
   renderItems,
   sendCommand,
   setHidden,
-  storedTexts,
 } from "./page";
 
 export const keyPath = "key/key.pem";
@@ -60,16 +61,10 @@ function platform(): string {
   return isIOSPage() ? "iOS" : "android";
 }
 
-export function removeSpinner(loadingText: string): void {
-  const spinner = one("#spinner");
-  setHidden(spinner, true);
-  spinner?.querySelector(".processing")?.replaceChildren(loadingText);
-}
-
 function startRing(): void {
   const ring = one<ProgressComponent>("#initLoader");
   if (ring && typeof ring.startProgressing === "function") ring.startProgressing();
-  setHidden(one("#spinner"), false);
+  one("#spinner")?.classList.add("loaded");
 }
 
 /** A record's `jsonData`: an object, or its JSON text. */
@@ -101,11 +96,11 @@ function startHistory(record: GenerationRecord | null): void {
   setColorTheme(appName());
   const answer = answerOf(record);
   page.options.size = answer.size;
-  renderItems(storedTexts() ?? {});
+  renderItems(readStoredCatalogue() ?? {});
   const items = resultItems(answer.response);
   renderImages(items);
   const done = () => {
-    removeSpinner("Loading...");
+    removeSpinner(one("#spinner"), "Loading...");
     reveal();
   };
   const first = items[0];
@@ -126,7 +121,7 @@ function startNormal(clockToUse: Clock): void {
     return;
   }
   if (isIOSPage()) one("#regenerateButton")?.classList.add("full-row");
-  renderItems(storedTexts() ?? {});
+  renderItems(readStoredCatalogue() ?? {});
   if (regenerationUsed()) one("#regenerateButton")?.classList.add("hide-regen");
   if (hasParam("dark")) setTheme();
   writeText(favsKey, "[]");
