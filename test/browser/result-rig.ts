@@ -60,6 +60,9 @@ export interface ResultOptions {
   publicPem?: string;
   /** The generation service's answer. */
   answer?: (call: GenerationCall) => GenerationReply | Promise<GenerationReply>;
+  /** Another page than the built screen, from another folder (a fixture page). */
+  pageFile?: string;
+  dir?: string;
   /** Holds or fails picture requests by path; default: every picture answers at once. */
   picture?: (path: string) => Promise<"ok" | "missing">;
 }
@@ -95,7 +98,7 @@ window.__hostMessageSink = function (name, args) {
 
 export async function openResult(page: Page, options: ResultOptions): Promise<ResultScreen> {
   const context = page.context();
-  await serveFiles(context, distDir);
+  await serveFiles(context, options.dir ?? distDir);
   await context.route(`${mediaOrigin}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     const outcome = options.picture ? await options.picture(path) : "ok";
@@ -134,7 +137,7 @@ export async function openResult(page: Page, options: ResultOptions): Promise<Re
     await page.addInitScript({ content: sinkScript(options.publicPem) });
     await page.addInitScript({ content: hostShimScript });
   }
-  await openPage(page, `${ORIGIN}/mirelo-result.html?${options.query}`);
+  await openPage(page, `${ORIGIN}/${options.pageFile ?? "mirelo-result.html"}?${options.query}`);
   return {
     host,
     calls,

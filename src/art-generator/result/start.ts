@@ -5,6 +5,7 @@ import { hasOwn, ownValue } from "../../foundation/own";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
 import { removeSpinner } from "../../foundation/start-overlay";
 import { setColorTheme, setTheme } from "../../foundation/themes";
+import { safePictureUrl } from "../../foundation/urls";
 import { servicePaths } from "../../service-paths";
 import { serviceUrl, settings } from "../../settings";
 import { readStoredCatalogue } from "../catalogue-store";
@@ -103,15 +104,15 @@ function startHistory(record: GenerationRecord | null): void {
     removeSpinner(one("#spinner"), "Loading...");
     reveal();
   };
-  const first = items[0];
-  if (!first) {
+  const first = items[0] ? safePictureUrl(items[0].largeUrl) : null;
+  if (first === null) {
     done();
     return;
   }
   const probe = new Image();
   probe.onload = done;
   probe.onerror = done;
-  probe.src = first.largeUrl;
+  probe.src = first;
 }
 
 function startNormal(clockToUse: Clock): void {
