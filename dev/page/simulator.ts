@@ -29,15 +29,16 @@ function errorText(error: unknown): string {
 }
 
 function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
+  const invoke = (name: string, args: unknown[], argsShown: string) => {
+    entry.note(`→ ${name}(${argsShown})`, "answer");
+    try {
+      phone.call(name, args);
+    } catch (error) {
+      entry.note(`${name} threw ${errorText(error)}`, "error");
+    }
+  };
   return {
-    call(name, ...args) {
-      entry.note(`→ ${name}(${args.map(shown).join(", ")})`, "answer");
-      try {
-        phone.call(name, args);
-      } catch (error) {
-        entry.note(`${name} threw ${errorText(error)}`, "error");
-      }
-    },
+    call: (name, ...args) => invoke(name, args, args.map(shown).join(", ")),
     pickPhotos: (reason) => picker.pick(reason),
     toast: (message) => {
       entry.note(`toast: ${message}`, "answer");
@@ -46,14 +47,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
     note: (text) => entry.note(text),
     link: (address) => entry.link(address),
     screenAddress: () => phone.address(),
-    callSecret(name, ...args) {
-      entry.note(`→ ${name}(…)`, "answer");
-      try {
-        phone.call(name, args);
-      } catch (error) {
-        entry.note(`${name} threw ${errorText(error)}`, "error");
-      }
-    },
+    callSecret: (name, ...args) => invoke(name, args, "…"),
     open: (address) => {
       const target = new URL(address, phone.address()).href;
       entry.note("the host opens:");

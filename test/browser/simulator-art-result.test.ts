@@ -75,3 +75,15 @@ test("the history service keeps the generation, behind its key", async ({ page, 
   expect(answer.data[0]).toMatchObject({ status: "completed", jsonData: { size: "portrait" } });
   expect(answer.data[0].jsonData.response).toHaveLength(3);
 });
+
+test("a past generation replays from the history screen", async ({ page }) => {
+  const result = await openResult(page, "android");
+  await expect(result.locator(".generated-images .image-container")).toHaveCount(3);
+  await page.goto(`${simulator.url}?screen=mirelo-history&appname=qz.korrel&deviceid=sim-device-1`);
+  const history = page.frameLocator("#screen-frame");
+  await history.locator(".single-history").first().click();
+  await expect(page.locator('#log [data-word="history-view"]')).toContainText("the host opens");
+  await expect(history.locator(".generated-images .image-container")).toHaveCount(3);
+  await expect(history.locator("#theContain")).toHaveClass(/fadein/);
+  await expect(history.locator(".generated-images")).toHaveClass(/portrait/);
+});
