@@ -315,3 +315,14 @@ test.describe("screenshot mode", () => {
     await expect(page.locator("#theContain")).not.toHaveClass(/fadein/);
   });
 });
+
+test("a picture address with a quote stays one CSS string in the phone mock-ups", async ({ page }) => {
+  const link = `${mediaOrigin}/q"uote);background:red.png`;
+  const answer = { status: true, data: [{ thumbUrl: link, largeUrl: link }] };
+  await generation(page, answer, { ...baseOptions, appname: "qz.nimbet" });
+  await expect(page.locator(".images-inner-container .image-container")).toHaveCount(1);
+  const overlay = page.locator(".android-home-preview");
+  const style = await overlay.evaluate((o) => ({ image: o.style.backgroundImage, color: o.style.backgroundColor }));
+  expect(style.color).toBe("");
+  expect(style.image).toBe(`url("${link.replace('"', '\\"')}")`);
+});
