@@ -80,6 +80,21 @@ test.describe("pictures as they arrive", () => {
     await expect(page.locator("vlt-feedback")).toHaveCount(3);
   });
 
+  test("a wallpaper carousel in arrival order", async ({ page }) => {
+    const pictures = gate();
+    const screen = await openResult(page, {
+      query: optionsQuery({ ...baseOptions, appname: "qz.ostrel" }),
+      answer: () => ({ json: success("a", "b", "c") }),
+      picture: pictures.picture,
+    });
+    await answerHandshake(page, screen);
+    await pictures.release(page, "c", 1);
+    await pictures.release(page, "a", 2);
+    await pictures.release(page, "b", 3);
+    expect(await tileSources(page)).toEqual(["c", "a", "b"].map((n) => `${mediaOrigin}/${n}-thumb.png`));
+    await expect(page.locator(".images-inner-container .image-container")).toHaveCount(3);
+  });
+
   test("an item that arrives while another is opened joins hidden", async ({ page }) => {
     const pictures = gate();
     const answer = { status: true, data: items("a", "b") };
