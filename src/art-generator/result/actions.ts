@@ -1,10 +1,10 @@
 // The result screen's actions: copy, download, share, favourites, wallpaper and its
 // previews, the one regeneration, reports and the back key.
-import { postHostMessage } from "../../foundation/host-messages";
+import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { type FeedbackPayload, postFeedback } from "../../tool-framework/feedback-store";
 import { storageKeys, writeJson, writeText } from "../storage";
 import { closePage, readFavs, setHeart, setItemHandlers } from "./grid";
-import { appName, favsKey, isIOSPage, one, page, sendCommand, setHidden } from "./page";
+import { appName, favsKey, one, page, sendCommand, setHidden } from "./page";
 
 const pressMs = 200;
 
@@ -48,12 +48,12 @@ function toggleFavourite(button: HTMLElement): void {
   setHeart(button, !liked);
   writeJson(favsKey, liked ? favs.filter((f) => f !== id) : [...favs, id]);
   const word = liked ? "remove-fav" : "fav";
-  if (isIOSPage()) commonDeepCall(word, page.selectedImageLink);
+  if (isIOSHost()) commonDeepCall(word, page.selectedImageLink);
   else postHostMessage("imageAction", word, page.b64Images[id]);
 }
 
 function previewOverlay(type: string): HTMLElement | null {
-  return one(`.${isIOSPage() ? "ios" : "android"}-${type}`);
+  return one(`.${isIOSHost() ? "ios" : "android"}-${type}`);
 }
 
 export function openPreview(type: "home-preview" | "lock-preview"): void {
@@ -67,7 +67,7 @@ export function closePreview(): void {
 }
 
 function saveWallpaper(link: string): void {
-  commonDeepCall(isIOSPage() ? "download" : "set-wallpaper", link);
+  commonDeepCall(isIOSHost() ? "download" : "set-wallpaper", link);
 }
 
 export function sendFeedback(obj: FeedbackPayload): void {

@@ -1,11 +1,12 @@
 // The result grid: per-app layout, the items as their pictures arrive, the opened view.
+import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
 import { safePictureUrl } from "../../foundation/urls";
 import { logoApp, wallpaperApps } from "../apps";
 import { noPageBehind } from "../history";
 import { icon, setIcon } from "../icons";
 import { isRecord, readJson } from "../storage";
-import { appName, favsKey, isIOSPage, one, page, regenerationUsed, sendCommand, setHidden, t } from "./page";
+import { appName, favsKey, one, page, regenerationUsed, sendCommand, setHidden, t } from "./page";
 
 /** One generated picture: the addresses the screen reads. */
 export interface ResultItem {
@@ -58,7 +59,7 @@ export function checkAppType(app: string): void {
     one("#theContain")?.classList.add("with-mockups");
   } else grid()?.classList.add("grid-centred");
   if (!wallpaperApps.includes(app)) return;
-  if (isIOSPage()) setHidden(one("#downloadAllButton"), true);
+  if (isIOSHost()) setHidden(one("#downloadAllButton"), true);
   page.isWallpaper = true;
   setDownloadLabel();
   one("#theContain")?.classList.add("wallpaper");
@@ -162,7 +163,7 @@ function onOwnItem(element: HTMLElement, container: HTMLElement, link: string, a
 }
 
 function wallpaperButtons(container: HTMLElement, item: ResultItem): { heart: HTMLElement; row: HTMLElement } {
-  const ios = isIOSPage();
+  const ios = isIOSHost();
   const heart = button("wall-fav-button", "heart-add");
   const home = button("wall-preview", "home-preview");
   const save = button(

@@ -30,10 +30,6 @@ export function appName(): string {
   return typeof page.options.appname === "string" ? page.options.appname : "";
 }
 
-export function isIOSPage(): boolean {
-  return new URLSearchParams(window.location.search).has("iOS");
-}
-
 export function hasParam(name: string): boolean {
   return new URLSearchParams(window.location.search).has(name);
 }

@@ -1,6 +1,6 @@
 // The result screen's start in its three modes, the token and encryption handshake with the
 // host, and the generation request. Nothing secret (token, plaintext, encrypted text) is logged.
-import { postHostMessage } from "../../foundation/host-messages";
+import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { hasOwn, ownValue } from "../../foundation/own";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
 import { removeSpinner } from "../../foundation/start-overlay";
@@ -21,7 +21,6 @@ import {
   fail,
   favsKey,
   hasParam,
-  isIOSPage,
   one,
   page,
   regenerationUsed,
@@ -59,7 +58,7 @@ function reveal(): void {
 }
 
 function platform(): string {
-  return isIOSPage() ? "iOS" : "android";
+  return isIOSHost() ? "iOS" : "android";
 }
 
 function startRing(): void {
@@ -121,7 +120,7 @@ function startNormal(clockToUse: Clock): void {
     fail("the options parameter is missing or unreadable");
     return;
   }
-  if (isIOSPage()) one("#regenerateButton")?.classList.add("full-row");
+  if (isIOSHost()) one("#regenerateButton")?.classList.add("full-row");
   renderItems(readStoredCatalogue() ?? {});
   if (regenerationUsed()) one("#regenerateButton")?.classList.add("hide-regen");
   if (hasParam("dark")) setTheme();
