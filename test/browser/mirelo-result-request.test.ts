@@ -156,3 +156,34 @@ test.describe("failure table: a toast, then back", () => {
     });
   }
 });
+
+test("an encrypted text that a newer one overtakes changes nothing when it answers", async ({ page }) => {
+  let releaseFirst = () => {};
+  const firstHeld = new Promise<void>((resolve) => {
+    releaseFirst = resolve;
+  });
+  const screen = await openResult(page, {
+    query: optionsQuery(),
+    answer: async (call) => {
+      if (call.body.encrypted_payload === "FIRST") {
+        await firstHeld;
+        return { json: success("old1", "old2") };
+      }
+      return { json: success("new") };
+    },
+  });
+  await screen.host.waitFor("give-token");
+  await callHost(page, "triggerEncryption", { device_id: "d", token: "t" });
+  await callHost(page, "handleEncryptedPayload", "FIRST");
+  await expect.poll(() => screen.calls.length).toBe(1);
+  await callHost(page, "handleEncryptedPayload", "SECOND");
+  await screen.host.waitFor("result-generated");
+  const firstAnswer = page.waitForResponse((r) => r.request().postData()?.includes("FIRST") ?? false);
+  releaseFirst();
+  await (await firstAnswer).finished();
+  // The page reads the stale body in a task of its own; two frames later it has been dropped.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator(".generated-images .image-container")).toHaveCount(1);
+  await expect(page.locator(".generated-images img")).toHaveAttribute("src", /new-thumb/);
+  expect(screen.host.words().filter((w) => w === "result-generated")).toHaveLength(1);
+});
