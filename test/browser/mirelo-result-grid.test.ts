@@ -59,7 +59,9 @@ function gate() {
 test.describe("pictures as they arrive", () => {
   test("grid and download-all follow the arrival order; a 404 is left out", async ({ page }) => {
     const pictures = gate();
-    const answer = { status: true, data: [...items("a", "b"), ...items("missing"), ...items("c")] };
+    // An address the screen refuses keeps its item out of the grid and of Download All.
+    const refused = { thumbUrl: "javascript:void(0)", largeUrl: `${mediaOrigin}/refused.png` };
+    const answer = { status: true, data: [...items("a", "b"), ...items("missing"), refused, ...items("c")] };
     const screen = await openResult(page, {
       query: optionsQuery(),
       answer: () => ({ json: answer }),
@@ -67,7 +69,7 @@ test.describe("pictures as they arrive", () => {
     });
     await answerHandshake(page, screen);
     await screen.host.waitFor("result-generated");
-    expect(screen.host.json("result-generated")).toEqual({ imageCount: 4 });
+    expect(screen.host.json("result-generated")).toEqual({ imageCount: 5 });
     await pictures.release(page, "c", 1);
     await pictures.release(page, "a", 2);
     await pictures.release(page, "b", 3);

@@ -108,6 +108,11 @@ test.describe("failure table: a toast, then back", () => {
       answer: () => ({ json: { status: true, data: [{ largeUrl: "https://media.example/x.png" }, "junk"] } }),
       toast: undefined,
     },
+    {
+      name: "only refused addresses",
+      answer: () => ({ json: { status: true, data: [{ thumbUrl: "javascript:1", largeUrl: "javascript:2" }] } }),
+      toast: undefined,
+    },
     { name: "status false, no message", answer: () => ({ json: { status: false } }), toast: undefined },
     {
       name: "status false with a message",

@@ -17,12 +17,15 @@ export interface ResultItem {
 export const tattooApp = "qz.selvik";
 const sizes = ["square", "portrait", "landscape"];
 
-/** Items the grid can show: records with text `largeUrl` and `thumbUrl`. */
+/**
+ * Items the grid can show: records with text `largeUrl` and `thumbUrl` that are picture
+ * addresses the screen accepts (a refused one would reach the host in Download All).
+ */
 export function resultItems(list: unknown): ResultItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
     (item): item is ResultItem =>
-      isRecord(item) && typeof item.largeUrl === "string" && typeof item.thumbUrl === "string",
+      isRecord(item) && safePictureUrl(item.largeUrl) !== null && safePictureUrl(item.thumbUrl) !== null,
   );
 }
 
