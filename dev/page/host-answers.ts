@@ -4,6 +4,7 @@ import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
 import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
+import { artResultAnswers } from "./answers-art-result";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -20,6 +21,8 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Calls a host callback whose arguments are secret (a token, an encrypted text): the log shows only the name. */
+  callSecret(name: string, ...args: unknown[]): void;
   /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
 }
@@ -89,7 +92,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers };
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

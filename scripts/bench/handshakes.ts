@@ -7,7 +7,7 @@ import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { artCatalogue, homeIdeas } from "./art-fixtures";
-import { catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
+import { artGeneration, artOptions, catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -48,6 +48,31 @@ const photoTool: Handshake = {
     { requests: [{ host: settings.styleCatalogueHost, path: servicePaths.styleCatalogue, fixture: catalogue }] },
   ],
   ready: { selector: "#spinner", removedClass: "loaded" },
+};
+
+/** The art result screen: token from the host, the host's encryption, then the request. */
+const artResult: Handshake = {
+  query: `?options=${encodeURIComponent(JSON.stringify(artOptions))}`,
+  steps: [
+    {
+      command: "give-token",
+      answer: { callback: "triggerEncryption", args: [{ device_id: "bench-device", token: "bench-token" }] },
+    },
+    { message: "encryptPayload", answer: { callback: "handleEncryptedPayload", args: ["bench-encrypted-payload"] } },
+    {
+      requests: [
+        {
+          host: settings.imageGenerationHost,
+          path: servicePaths.imageGeneration,
+          fixture: artGeneration,
+          method: "POST",
+        },
+      ],
+    },
+    // The container is revealed 500 ms after the answer.
+    { delayMs: 500 },
+  ],
+  ready: { selector: "#theContain", addedClass: "fadein" },
 };
 
 const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
@@ -94,6 +119,7 @@ const byScreen: Record<string, Handshake> = {
     ready: { selector: "#theContain", addedClass: "fadeinQuick" },
     query: "?appname=qz.korrel",
   },
+  "mirelo-result": artResult,
 };
 
 export function handshakeOf(screen: string): Handshake {

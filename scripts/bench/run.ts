@@ -116,7 +116,11 @@ async function routeEverything(
     (url) => url.origin === ORIGIN && url.pathname === documentPath,
     (route) => route.fulfill({ body: html, contentType: "text/html; charset=utf-8" }),
   );
-  await context.route(`${pictureOrigin}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
+  // Cross-origin readable: the art result screen fetches its large pictures.
+  const pictureHeaders = { "access-control-allow-origin": "*" };
+  await context.route(`${pictureOrigin}/**`, (route) =>
+    route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
+  );
   for (const { host, path: servicePath, fixture } of requestsOf(handshake))
     trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
   const replies = repliesOf(handshake).commands;

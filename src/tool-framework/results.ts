@@ -1,15 +1,13 @@
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
-import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
+import { type FeedbackPayload, postFeedback } from "./feedback-store";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-/** The report record the feedback element hands over. */
-export type FeedbackPayload = Record<string, unknown> & { userQuestion?: unknown; botText?: unknown };
+export type { FeedbackPayload };
 
 const reportReasons = [
   "The image is irrelevant",
@@ -166,12 +164,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  const report = { ...obj, userPrompt: obj.userQuestion, imageLink: obj.botText };
-  const form = new FormData();
-  form.append("payloadJson", JSON.stringify(report));
-  const url = `${serviceUrl(settings.webApiHost, servicePaths.feedbackStore)}?${new URLSearchParams({ botName: appName })}`;
-  fetch(url, { method: "POST", body: form, redirect: "follow" })
-    .then((response) => response.json())
-    .then((answer) => console.log("[feedback] stored:", answer))
-    .catch((error: unknown) => console.error("[feedback] not stored:", error));
+  postFeedback(obj, appName);
 }
