@@ -4,4 +4,7 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  ageChanger: "/age-portrait-generator",
+  babyFace: "/baby-face-from-couple-photo",
+  makeup: "/hairtsyleyc/",
 } as const;
