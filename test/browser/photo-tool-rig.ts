@@ -40,7 +40,7 @@ export interface FormPart {
 
 /** The multipart body as its parts, in order. */
 export async function formParts(call: ServiceCall): Promise<FormPart[]> {
-  const response = new Response(call.body ?? new Uint8Array(), {
+  const response = new Response(new Uint8Array(call.body ?? []), {
     headers: { "content-type": call.headers["content-type"] ?? "" },
   });
   const form = await response.formData();
