@@ -7,4 +7,6 @@ export const servicePaths = {
   ageChanger: "/age-portrait-generator",
   babyFace: "/baby-face-from-couple-photo",
   makeup: "/hairtsyleyc/",
+  artCatalogue: "/mirelo-v2.php",
+  ideas: "/gen/ideas/ideas.php",
 } as const;
