@@ -3,7 +3,7 @@ import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { serviceUrl } from "../settings";
 import { Elements } from "../tool-framework/elements";
 import { sendCommand } from "../tool-framework/framework";
-import { takeRequestTicket } from "../tool-framework/generation";
+import { generationTicket } from "../tool-framework/generation";
 import { hooks, type TokenNotification } from "../tool-framework/hooks";
 import { dataURLtoFile } from "../tool-framework/intake";
 import { showFailureView, showResultButtons } from "../tool-framework/results";
@@ -124,7 +124,7 @@ function clearResultLines(): void {
 
 /** One request of the tool, from the form to the result or failure view. */
 export async function runToolRequest(tool: PhotoTool, notification: TokenNotification): Promise<void> {
-  const ticket = takeRequestTicket();
+  const ticket = generationTicket();
   clearResultLines();
   const request = tool.request(notification);
   if (!request) return;
