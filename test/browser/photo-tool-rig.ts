@@ -57,7 +57,7 @@ export interface ToolPage extends ToolScreen {
 
 export interface ToolOptions {
   query?: string;
-  /** Written under `baby-style-img` before the page's scripts run. */
+  /** Written under `baby-style-img` before the first page's scripts run. */
   storedLook?: string;
   reply?: (call: ServiceCall, n: number) => Reply;
 }
@@ -65,8 +65,13 @@ export interface ToolOptions {
 /** The tool started as on a device: `load-home` answered and the catalogue shown. */
 export async function openTool(page: Page, screen: ToolName, options: ToolOptions = {}): Promise<ToolPage> {
   const context = page.context();
+  // Once per tab, as the home would have stored it: later pages of the test see what the tool left.
   if (options.storedLook !== undefined)
-    await context.addInitScript((look) => localStorage.setItem("baby-style-img", look), options.storedLook);
+    await context.addInitScript((look) => {
+      if (sessionStorage.getItem("look-seeded")) return;
+      sessionStorage.setItem("look-seeded", "1");
+      localStorage.setItem("baby-style-img", look);
+    }, options.storedLook);
   const reply = options.reply ?? (() => ({ json: success(["https://media.example/out-1.png"]) }));
   const service = toolService[screen];
   let n = 0;
