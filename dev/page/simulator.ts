@@ -7,6 +7,7 @@ import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from ".
 import { type Host, hostAnswerFor } from "./host-answers";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
+import { installToolSeeds } from "./tool-seeds";
 
 const session = crypto.randomUUID();
 
@@ -126,6 +127,7 @@ async function start(): Promise<void> {
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
+  installToolSeeds(phone, log);
   await open();
 }
 

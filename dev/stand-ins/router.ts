@@ -5,9 +5,19 @@ import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
+import { generationHistory } from "./generation-history";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
+import {
+  ageChanger,
+  babyFace,
+  colorizePhoto,
+  holdAnswers,
+  isColorizerRequest,
+  makeupTransfer,
+  sampleClip,
+} from "./tool-functions";
 
 export interface StandInRequest {
   url: URL;
@@ -43,12 +53,19 @@ export interface StandIn {
 
 const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
+  { method: "POST", path: servicePaths.imageGeneration, when: isColorizerRequest, answer: colorizePhoto },
   { method: "POST", path: servicePaths.imageGeneration, answer: imageGeneration },
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
+  { method: "GET", path: servicePaths.generationHistory, answer: generationHistory },
+  { method: "POST", path: servicePaths.ageChanger, answer: ageChanger },
+  { method: "POST", path: servicePaths.babyFace, answer: babyFace },
+  { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
+  { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
+  { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;
