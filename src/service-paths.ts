@@ -4,6 +4,9 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  ageChanger: "/age-portrait-generator",
+  babyFace: "/baby-face-from-couple-photo",
+  makeup: "/hairtsyleyc/",
   artCatalogue: "/mirelo-v2.php",
   ideas: "/gen/ideas/ideas.php",
 } as const;

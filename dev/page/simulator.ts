@@ -11,6 +11,7 @@ import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
 import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
+import { installToolSeeds } from "./tool-seeds";
 
 const session = crypto.randomUUID();
 
@@ -137,6 +138,7 @@ async function start(): Promise<void> {
   });
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
+  installToolSeeds(phone, log);
   await open();
 }
 

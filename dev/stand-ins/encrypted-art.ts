@@ -93,7 +93,10 @@ export async function encryptedArt(request: StandInRequest, context: StandInCont
     };
   });
   const answer = { status: true, message: "success", data };
-  recordGeneration(String(plain.appname), String(plain.email).slice(3), { response: data, size: plain.size });
+  recordGeneration({ appName: plain.appname, deviceId: String(plain.email).slice(3) }).complete({
+    response: data,
+    size: plain.size,
+  });
   context.report(`encrypted art request answered with ${data.length} picture(s)`);
   return { json: answer };
 }

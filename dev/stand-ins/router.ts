@@ -13,6 +13,15 @@ import { generationHistory } from "./generation-history";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
+import {
+  ageChanger,
+  babyFace,
+  colorizePhoto,
+  holdAnswers,
+  isColorizerRequest,
+  makeupTransfer,
+  sampleClip,
+} from "./tool-functions";
 
 export interface StandInRequest {
   url: URL;
@@ -51,6 +60,7 @@ export interface StandIn {
 const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
   { method: "POST", path: servicePaths.imageGeneration, when: isEncryptedArtRequest, answer: encryptedArt },
+  { method: "POST", path: servicePaths.imageGeneration, when: isColorizerRequest, answer: colorizePhoto },
   { method: "POST", path: servicePaths.imageGeneration, answer: imageGeneration },
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
@@ -62,6 +72,11 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
   { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
   { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
+  { method: "POST", path: servicePaths.ageChanger, answer: ageChanger },
+  { method: "POST", path: servicePaths.babyFace, answer: babyFace },
+  { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
+  { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
+  { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

@@ -55,11 +55,25 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-function removeReports(): void {
+export function removeReports(): void {
   for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
 }
 
-function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
+/** What a screen's report elements ask: the tag sent as `userQuestion`, the reasons, the box's hint. */
+export interface ReportForm {
+  userQuestion: string;
+  reasons: readonly string[];
+  placeHolder: string;
+}
+
+const roomReport: ReportForm = {
+  userQuestion: "headshot-gen",
+  reasons: reportReasons,
+  placeHolder: "Describe the issue you felt about this image",
+};
+
+/** One report element for `link`, appended to the action row; hidden unless `shown`. */
+export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
   const key = Math.floor(Math.random() * Date.now());
   const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
   if (!shown) report.style.display = "none";
@@ -67,10 +81,10 @@ function reportElement(link: string, shown: boolean, userQuestion: string): HTML
   Object.assign(report, {
     items: {
       title: "Report an issue",
-      checkboxes: reportReasons,
-      placeHolder: "Describe the issue you felt about this image",
+      checkboxes: [...form.reasons],
+      placeHolder: form.placeHolder,
       botText: link,
-      userQuestion,
+      userQuestion: form.userQuestion,
       feedId: `#feed_${key}`,
       feedbackType: "negative",
     },
@@ -104,7 +118,7 @@ export function displayResults(imageUrls: string[]): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
-    const report = reportElement(link, n === 1, "headshot-gen");
+    const report = reportElement(link, n === 1);
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
@@ -126,19 +140,30 @@ export interface FailureView {
   /** Failure pictures; one of them is shown. */
   pictures: readonly string[];
   sentence: string;
+  /** "tool": the photo tools' form (the sentence as `result-text failed-text`, the picture at 70 %). */
+  form?: "room" | "tool";
 }
 
-/** A failed generation: one picture and a sentence, nothing to share, Generate usable again. */
-export function showFailureView({ pictures, sentence }: FailureView): void {
+const failureClasses = {
+  room: { picture: "result-img failure-img", sentence: "failure-text" },
+  tool: { picture: "result-img failed-img", sentence: "result-text failed-text" },
+};
+
+/**
+ * A failed generation: one picture and a sentence. The host is handed nothing (Share and
+ * Download send nothing, the earlier result's reports go) and Generate is usable again.
+ */
+export function showFailureView({ pictures, sentence, form = "room" }: FailureView): void {
   cancelLoaderAnimation();
   removeReports();
   shownComparison?.unbind();
   shownComparison = null;
   AppState.currentOne = "";
   const chosen = pictures[Math.floor(Math.random() * pictures.length)];
+  const classes = failureClasses[form];
   Elements.resultArea?.replaceChildren(
-    picture(chosen, "", { class: "result-img failure-img" }),
-    h("p", { class: "failure-text", text: sentence }),
+    picture(chosen, "", { class: classes.picture }),
+    h("p", { class: classes.sentence, text: sentence }),
   );
   const grid = variantsGrid();
   if (grid) grid.style.display = "none";
