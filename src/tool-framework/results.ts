@@ -1,23 +1,19 @@
+import {
+  addReportElement,
+  type FeedbackPayload,
+  removeReports,
+  sendFeedback as sendReport,
+  showOnlyReport,
+} from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
-import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-/** The report record the feedback element hands over. */
-export type FeedbackPayload = Record<string, unknown> & { userQuestion?: unknown; botText?: unknown };
-
-const reportReasons = [
-  "The image is irrelevant",
-  "Image contains offensive or inappropriate content",
-  "Image is missing important elements from the text prompt",
-  "Image is too scary or violent",
-  "Something else is wrong",
-];
+export type { FeedbackPayload };
 
 // -- comparison ---------------------------------------------------------------
 
@@ -57,28 +53,8 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-function removeReports(): void {
-  for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
-}
-
 function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
-  const key = Math.floor(Math.random() * Date.now());
-  const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
-  if (!shown) report.style.display = "none";
-  document.querySelector(".result-buttons")?.append(report);
-  Object.assign(report, {
-    items: {
-      title: "Report an issue",
-      checkboxes: reportReasons,
-      placeHolder: "Describe the issue you felt about this image",
-      botText: link,
-      userQuestion,
-      feedId: `#feed_${key}`,
-      feedbackType: "negative",
-    },
-  });
-  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail));
-  return report;
+  return addReportElement(link, { userQuestion, botName: appName, shown });
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -110,8 +86,7 @@ export function displayResults(imageUrls: string[]): void {
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
-      report.style.display = "";
+      showOnlyReport(report);
     });
     grid?.append(tile);
   });
@@ -166,12 +141,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  const report = { ...obj, userPrompt: obj.userQuestion, imageLink: obj.botText };
-  const form = new FormData();
-  form.append("payloadJson", JSON.stringify(report));
-  const url = `${serviceUrl(settings.webApiHost, servicePaths.feedbackStore)}?${new URLSearchParams({ botName: appName })}`;
-  fetch(url, { method: "POST", body: form, redirect: "follow" })
-    .then((response) => response.json())
-    .then((answer) => console.log("[feedback] stored:", answer))
-    .catch((error: unknown) => console.error("[feedback] not stored:", error));
+  sendReport(obj, appName);
 }
