@@ -4,4 +4,9 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  portraitCatalogue: "/mirelo-v2.php",
+  portraitGenerator: "/portrait-generator",
+  coupleVideo: "/couple-face-swap-video",
+  toonGenerator: "/tavren",
+  toonTiles: "/harlo/baby-images/",
 } as const;
