@@ -4,8 +4,8 @@ import { addReportElement, removeReports, showOnlyReport } from "../foundation/f
 import { h, picture } from "../foundation/markup";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
-import { activateTab } from "./screen-parts";
 import { appName, channel, filePath, heldPhotos, MAX_IMAGES, state, updateUI } from "./portrait-state";
+import { activateTab } from "./screen-parts";
 
 const photoFields = ["main_face_image", "auxiliary_face_image1", "auxiliary_face_image2", "auxiliary_face_image3"];
 

@@ -45,9 +45,7 @@ export const guidance: PhotoGuidance = {
     guidanceRow("😃 Selfies: Upload frontal selfies that are well-lit and taken at eye-level"),
     guidanceRow("👕 Variety: Upload photos in different outfits and backgrounds."),
     guidanceRow("🆕 Recency: Upload recent photos from the last 6 months that feature similar hairstyles and lengths."),
-    guidanceRow(
-      "☀\uFE0F Clarity: Upload photos taken from a good distance, ideally taken from the chest or waist up.",
-    ),
+    guidanceRow("☀\uFE0F Clarity: Upload photos taken from a good distance, ideally taken from the chest or waist up."),
   ],
   restrictions: [
     guidanceRow(
@@ -61,7 +59,9 @@ export const guidance: PhotoGuidance = {
 
 /** Underscores to blanks, then every word's first letter, digit or underscore upper-cased. */
 export function formatString(str: string): string {
-  return str.replace(/_/g, " ").replace(/(^|[^A-Za-z0-9_])([A-Za-z0-9_])/g, (_, before, first) => before + first.toUpperCase());
+  return str
+    .replace(/_/g, " ")
+    .replace(/(^|[^A-Za-z0-9_])([A-Za-z0-9_])/g, (_, before, first) => before + first.toUpperCase());
 }
 
 // -- catalogue --------------------------------------------------------------------
@@ -246,7 +246,8 @@ export function bindPortraitControls(): void {
 
 export function portraitPageReady(): void {
   if (filePath) {
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios")) label.style.display = "inline-flex";
+    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios"))
+      label.style.display = "inline-flex";
     for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
   }
   channel.sendCommand("load-home");
