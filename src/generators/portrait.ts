@@ -7,6 +7,7 @@ import type { PhotoGuidance } from "../foundation/photo-guidance";
 import { appendGuidance } from "../foundation/photo-guidance";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
+import { builtInGuidance } from "./builtin-guidance";
 import { handleDownloadClick, handleShareClick } from "./portrait-generation";
 import {
   appName,
@@ -25,7 +26,6 @@ import {
   callFinal,
   catalogueStep,
   closeModal,
-  fallbackPicture,
   formatRequirement,
   listOf,
   lookUp,
@@ -37,25 +37,8 @@ import {
   renderStyleGrid,
 } from "./screen-parts";
 
-const guidanceRow = (text: string) => ({ image: fallbackPicture, text });
-
-/** Built in for a catalogue without `guidance`; the texts as the product wrote them. */
-export const guidance: PhotoGuidance = {
-  requirements: [
-    guidanceRow("😃 Selfies: Upload frontal selfies that are well-lit and taken at eye-level"),
-    guidanceRow("👕 Variety: Upload photos in different outfits and backgrounds."),
-    guidanceRow("🆕 Recency: Upload recent photos from the last 6 months that feature similar hairstyles and lengths."),
-    guidanceRow("☀\uFE0F Clarity: Upload photos taken from a good distance, ideally taken from the chest or waist up."),
-  ],
-  restrictions: [
-    guidanceRow(
-      "❌ No Low-Quality / Cropped Photos: don\u2019t upload photos that are blurry, cropped, or too dark / bright",
-    ),
-    guidanceRow("❌ No Revealing Clothes: Don't upload photos with low necklines, or in skimpy outfits"),
-    guidanceRow("❌ No Accessories: Avoid photos of you with hats, sunglasses, headphones, lanyards, etc."),
-    guidanceRow("❌ No Unnatural Angles: Avoid photos taken from the side, or where you're looking away"),
-  ],
-};
+/** Built in for a catalogue without `guidance`. */
+export const guidance: PhotoGuidance = builtInGuidance;
 
 /** Underscores to blanks, then every word's first letter, digit or underscore upper-cased. */
 export function formatString(str: string): string {

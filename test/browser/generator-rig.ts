@@ -76,12 +76,26 @@ export interface GeneratorScreen {
   host: HostRecorder;
 }
 
-/** Serves the screen and plays the host; pictures of the media origin answer with a small PNG. */
-export async function openGenerator(page: Page, screen: string, query = ""): Promise<GeneratorScreen> {
+/**
+ * Serves the screen and plays the host; pictures of the media origin answer with a small PNG.
+ * `storage` is written on the origin before the screen opens, as an earlier screen would.
+ */
+export async function openGenerator(
+  page: Page,
+  screen: string,
+  query = "",
+  storage: Record<string, string> = {},
+): Promise<GeneratorScreen> {
   const context = page.context();
   await serveFiles(context, distDir);
   await context.route(`${mediaOrigin}/**`, (route) => route.fulfill({ body: mediaPicture, contentType: "image/png" }));
   const host = await recordCommands(context);
+  if (Object.keys(storage).length > 0) {
+    await page.goto(`${ORIGIN}/logo.png`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
   await openPage(page, `${ORIGIN}/${screen}.html${query}`);
   return { host };
 }
