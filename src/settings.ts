@@ -35,6 +35,8 @@ export const defaults = {
   accountEmail: "guest@vandry.app",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
+  /** Longest wait for the page language's text file; past it the screen starts in English. */
+  languagePackTimeoutMs: 4000,
 
   foundationMarkers: [
     k.loopbackName,

@@ -51,7 +51,7 @@ export function formatString(str: string): string {
 
 export function catalogueUrl(): string {
   const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.webApiHost, servicePaths.portraitCatalogue)}?${query}`;
+  return `${serviceUrl(settings.webApiHost, servicePaths.artCatalogue)}?${query}`;
 }
 
 export function fetchStyles(): void {

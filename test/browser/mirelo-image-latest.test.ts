@@ -33,7 +33,7 @@ const links = ["https://media.example/p1.png", "https://media.example/p2.png", "
 const photos = [1, 2, 3, 4, 5, 6].map((n) => pngDataLink(8 + n, 8, [n * 30, 80, 120]));
 
 async function catalogueService(page: Page, answer: unknown = catalogue) {
-  return service(page, settings.webApiHost, servicePaths.portraitCatalogue, () =>
+  return service(page, settings.webApiHost, servicePaths.artCatalogue, () =>
     typeof answer === "string" ? { body: answer } : { json: answer },
   );
 }
