@@ -3,6 +3,7 @@
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
 import { artBrowseAnswers } from "./answers-art-browse";
+import { generatorAnswers } from "./answers-generators";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -88,7 +89,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers };
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...generatorAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

@@ -31,7 +31,7 @@ function typeOf(bytes: Buffer): string | undefined {
 }
 
 /** The photo of a request's `image` (base64 without its data-link head); undefined when unreadable. */
-function photoOf(image: unknown): Generation["photo"] | undefined {
+export function photoOf(image: unknown): Generation["photo"] | undefined {
   if (typeof image !== "string") return undefined;
   const base64 = image.replace(/\s+/g, "");
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
@@ -61,7 +61,7 @@ function describe(request: Record<string, unknown>): string {
   return JSON.stringify({ ...request, image });
 }
 
-function remember(generations: Map<string, Generation>, generation: Generation): string {
+export function remember(generations: Map<string, Generation>, generation: Generation): string {
   const id = randomUUID();
   generations.set(id, generation);
   for (const old of generations.keys()) {

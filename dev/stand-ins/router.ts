@@ -5,6 +5,16 @@ import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
+import {
+  coupleCatalogue,
+  coupleVideo,
+  isCoupleCatalogueRequest,
+  isPortraitCatalogueRequest,
+  portraitCatalogue,
+  portraitGenerator,
+  toonGenerator,
+  toonTile,
+} from "./generators";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
@@ -42,6 +52,7 @@ export interface StandIn {
 }
 
 const standIns: readonly StandIn[] = [
+  { method: "GET", path: servicePaths.styleCatalogue, when: isCoupleCatalogueRequest, answer: coupleCatalogue },
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
   { method: "POST", path: servicePaths.imageGeneration, answer: imageGeneration },
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
@@ -49,6 +60,11 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
+  { method: "GET", path: servicePaths.artCatalogue, when: isPortraitCatalogueRequest, answer: portraitCatalogue },
+  { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
+  { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
+  { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },
+  { method: "GET", path: servicePaths.toonTiles, prefix: true, answer: toonTile },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

@@ -73,6 +73,14 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  "mirelo-image-latest": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, true, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: catalogue }] },
+    ],
+    ready: overlayLifted,
+  },
+  "ai-shell-toon": { steps: [{ delayMs: 1100 }], ready: overlayLifted },
   "mirelo-favpage": {
     steps: [
       {

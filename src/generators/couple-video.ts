@@ -6,6 +6,7 @@ import { isDevelopmentHost } from "../foundation/channel";
 import { readAsDataLink } from "../foundation/files";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { appendGuidance, type PhotoGuidance } from "../foundation/photo-guidance";
 import { languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
@@ -145,6 +146,7 @@ export function createGuidance(data: PhotoGuidance, texts: Record<string, unknow
 
 /** The fixed texts in the page language, as text; targets no longer on the page are skipped. */
 export function renderHtmlLang(): void {
+  markPageLanguage(pageLang());
   const table = languageTable(pageLang() ?? "en");
   const keys = new Set(Array.from(document.querySelectorAll<HTMLElement>("[data-text]"), (e) => e.dataset.text ?? ""));
   const targets = [...keys].map((key) => ({ selector: `[data-text="${CSS.escape(key)}"]`, key }));
