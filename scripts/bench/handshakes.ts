@@ -6,7 +6,7 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
+import { catalogue, generationHistory, ideaCategories, pictureOrigin, portraitCatalogue } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -76,7 +76,7 @@ const byScreen: Record<string, Handshake> = {
   "mirelo-image-latest": {
     steps: [
       { command: "load-home", answer: { callback: "loadPage", args: [true, true, true] } },
-      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: catalogue }] },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: portraitCatalogue }] },
     ],
     ready: overlayLifted,
   },

@@ -113,6 +113,10 @@ async function routeEverything(
     (route) => route.fulfill({ body: html, contentType: "text/html; charset=utf-8" }),
   );
   await context.route(`${pictureOrigin}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
+  // Built-in tiles (the toon gallery's) come from the media host.
+  await context.route(`https://${settings.mediaHost}/**`, (route) =>
+    route.fulfill({ body: picture, contentType: "image/png" }),
+  );
   for (const { host, path: servicePath, fixture } of requestsOf(handshake))
     trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
   const replies = repliesOf(handshake).commands;
