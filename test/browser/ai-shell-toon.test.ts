@@ -11,7 +11,7 @@ import {
   service,
 } from "./generator-rig";
 import { pngDataLink } from "./photos";
-import { callHost, consoleLines } from "./rig";
+import { callHost, consoleLines, distDir, ORIGIN, openPage, recordCommands, serveFiles } from "./rig";
 
 const screen = "ai-shell-toon";
 const photo = pngDataLink(80, 60, [220, 120, 60], [60, 120, 220]);
@@ -122,6 +122,36 @@ for (const c of requests) {
     const bytes = Buffer.from(await image.arrayBuffer());
     expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     await expect(page.locator("#croppedImage")).toHaveJSProperty("naturalWidth", side);
+  });
+}
+
+test("the loader runs 78 s, also with video in the address", async ({ page }) => {
+  await toonService(page, () => "hold");
+  const { host } = await gallery(page, "?video=1");
+  await cropAndSend(page, host);
+  await expect(page.locator("#timeRemaining")).toHaveText(/^Estimated time: 1m 1[78]s$/);
+});
+
+const hosts = [
+  {
+    name: "a marker in a parameter value does not silence the screen",
+    origin: ORIGIN,
+    query: "?x=localhost",
+    sent: true,
+  },
+  { name: "a marker host only logs the commands", origin: "https://devpreview.example", query: "", sent: false },
+];
+for (const c of hosts) {
+  test(c.name, async ({ page }) => {
+    const lines = consoleLines(page);
+    await serveFiles(page.context(), distDir, c.origin);
+    const host = await recordCommands(page.context());
+    await openPage(page, `${c.origin}/${screen}.html${c.query}`);
+    await expect(page.locator(".image-item")).toHaveCount(14);
+    await page.locator(".image-item").first().click();
+    if (c.sent) await host.waitFor("uploadImages2025");
+    else await expect.poll(() => lines.some((line) => line.includes("[bridge] http://"))).toBe(true);
+    expect(host.commands).toHaveLength(c.sent ? 1 : 0);
   });
 }
 

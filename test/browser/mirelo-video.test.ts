@@ -248,7 +248,7 @@ test.describe("request", () => {
     const { host } = await started(page);
     await withPhotos(page);
     await create(page, host);
-    await expect(page.locator("#percentage")).toBeVisible();
+    await expect(page.locator("#timeRemaining")).toHaveText(/^Estimated time: 1m 3[56]s$/);
     await expect.poll(() => requests.length).toBe(1);
     await host.waitFor("result-generated");
     const first = await formSummary(requests[0]);
@@ -273,6 +273,29 @@ test.describe("request", () => {
     await callHost(page, "generateImage", '{"fcmid":"b"}');
     await expect.poll(() => lines.some((line) => line.includes("while a request runs"))).toBe(true);
     expect(requests).toHaveLength(1);
+  });
+
+  test("an answer overtaken by a newer Create is dropped", async ({ page }) => {
+    let releaseFirst: () => void = () => {};
+    const first = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const lines = consoleLines(page);
+    await videoService(page, async (_request, n) => {
+      if (n === 1) await first;
+      return { json: { status: "success", output_urls: [n === 1 ? p(1) : p(2)] } };
+    });
+    const { host } = await started(page);
+    await withPhotos(page);
+    await create(page, host, "");
+    await page.locator("#uploadTab").click();
+    await create(page, host, "", 2);
+    await host.waitFor("result-generated");
+    await expect(page.locator("#resultArea img")).toHaveAttribute("src", p(2));
+    releaseFirst();
+    await expect.poll(() => lines.some((line) => line.includes("overtaken"))).toBe(true);
+    await expect(page.locator("#resultArea img")).toHaveAttribute("src", p(2));
+    expect(host.words().filter((w) => w === "result-generated")).toHaveLength(1);
   });
 
   test("the host path gives up after 300 s", async ({ page }) => {
