@@ -61,8 +61,14 @@ function links(context: StandInContext, photo: Generation["photo"], style: strin
   return looks.map((look) => `${context.origin}/stand-in/generated/${id}/${look}.svg`);
 }
 
-// The history stand-in keeps what the services made; until it takes records, they are reported.
-function recordGeneration(context: StandInContext, app: string, device: string, outputUrls: string[]): void {
+// The history stand-in's recorder takes the same arguments; until it is here, nothing is kept.
+function recordGeneration(_appName: string, _deviceId: string, _jsonData: unknown): void {}
+
+/** Records a generation's outputs under the request's app and device ("null" when it names none). */
+function record(context: StandInContext, fields: Fields, outputUrls: string[]): void {
+  const app = String(fields.get("appName") ?? "null");
+  const device = String(fields.get("deviceId") ?? "null");
+  recordGeneration(app, device, { output_urls: outputUrls });
   context.report(`history: ${app} on ${device} made ${outputUrls.length} output(s)`);
 }
 
@@ -137,7 +143,7 @@ export async function portraitGenerator(request: StandInRequest, context: StandI
   await wait(context.generationDelayMs, undefined, { signal: context.signal });
   const style = String(fields.get("style") ?? "");
   const output = links(context, photo, style, ["warm", "cool", "vivid", "mono"]);
-  recordGeneration(context, "portrait", "this device", output);
+  record(context, fields, output);
   return { json: { status: "success", output_urls: output } };
 }
 
@@ -152,7 +158,7 @@ export async function coupleVideo(request: StandInRequest, context: StandInConte
   const delay = style === holdingStyle ? holdMs : context.generationDelayMs;
   await wait(delay, undefined, { signal: context.signal });
   const output = [...links(context, left, style, ["warm", "vivid"]), ...links(context, right, style, ["cool"])];
-  recordGeneration(context, String(fields.get("appName") ?? "null"), String(fields.get("deviceId") ?? "null"), output);
+  record(context, fields, output);
   return { json: { status: "success", output_urls: output } };
 }
 
@@ -164,7 +170,7 @@ export async function toonGenerator(request: StandInRequest, context: StandInCon
   if (!photo) return refuse("input_image holds no photo.");
   await wait(context.generationDelayMs, undefined, { signal: context.signal });
   const output = links(context, photo, "toon", ["vivid"]);
-  recordGeneration(context, String(fields.get("appName")), String(fields.get("deviceId")), output);
+  record(context, fields, output);
   return { json: { status: "success", output_urls: output } };
 }
 
