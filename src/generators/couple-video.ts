@@ -29,7 +29,7 @@ import {
 } from "./couple-state";
 import {
   activateTab,
-  applyTexts,
+  applyPageTexts,
   bindDialogs,
   callFinal,
   catalogueStep,
@@ -148,9 +148,7 @@ export function createGuidance(data: PhotoGuidance, texts: Record<string, unknow
 export function renderHtmlLang(): void {
   markPageLanguage(pageLang());
   const table = languageTable(pageLang() ?? "en");
-  const keys = new Set(Array.from(document.querySelectorAll<HTMLElement>("[data-text]"), (e) => e.dataset.text ?? ""));
-  const targets = [...keys].map((key) => ({ selector: `[data-text="${CSS.escape(key)}"]`, key }));
-  applyTexts(targets, (key) => lookUp(table, key), false);
+  applyPageTexts((key) => lookUp(table, key), false);
 }
 
 // -- photo boxes ------------------------------------------------------------------

@@ -21,7 +21,7 @@ import {
 } from "./portrait-state";
 import {
   activateTab,
-  applyTexts,
+  applyPageTexts,
   bindDialogs,
   callFinal,
   catalogueStep,
@@ -115,11 +115,7 @@ function guidanceOf(answer: Record<string, unknown>): PhotoGuidance {
 
 /** The page texts from the answer, as markup; English where it has none. */
 export function renderHtmlLang(data: Record<string, unknown>): void {
-  const targets = Array.from(document.querySelectorAll<HTMLElement>("[data-text]"), (element) => ({
-    selector: `[data-text="${CSS.escape(element.dataset.text ?? "")}"]`,
-    key: element.dataset.text ?? "",
-  }));
-  applyTexts(targets, (key) => lookUp(data, key), true);
+  applyPageTexts((key) => lookUp(data, key), true);
 }
 
 function handleCatalogue(answer: unknown): void {

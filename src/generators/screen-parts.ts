@@ -95,18 +95,12 @@ export function lookUp(table: Readonly<Record<string, unknown>>, key: string): s
   return text || key;
 }
 
-export interface TextTarget {
-  selector: string;
-  key: string;
-}
-
-/** Sets each target on the page (every match) to its looked-up text, as text or as markup. */
-export function applyTexts(targets: readonly TextTarget[], text: (key: string) => string, asMarkup: boolean): void {
-  for (const { selector, key } of targets) {
-    for (const element of document.querySelectorAll(selector)) {
-      if (asMarkup) setInlineMarkup(element, text(key));
-      else element.textContent = text(key);
-    }
+/** Sets every element that names its text key (`data-text`) to the looked-up text, as text or as markup. */
+export function applyPageTexts(text: (key: string) => string, asMarkup: boolean): void {
+  for (const element of document.querySelectorAll<HTMLElement>("[data-text]")) {
+    const shown = text(element.dataset.text ?? "");
+    if (asMarkup) setInlineMarkup(element, shown);
+    else element.textContent = shown;
   }
 }
 
