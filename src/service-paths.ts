@@ -9,4 +9,8 @@ export const servicePaths = {
   makeup: "/hairtsyleyc/",
   artCatalogue: "/mirelo-v2.php",
   ideas: "/gen/ideas/ideas.php",
+  portraitGenerator: "/portrait-generator",
+  coupleVideo: "/couple-face-swap-video",
+  toonGenerator: "/tavren",
+  toonTiles: "/harlo/baby-images/",
 } as const;

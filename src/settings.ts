@@ -60,6 +60,9 @@ export const defaults = {
   olderToolLocalStartMarkers: [k.loopbackName, k.loopbackAddress] as string[],
   olderToolLocalRunMarkers: [k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
   homeMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
+  /** The couple video screen starts without the host on these hosts. */
+  coupleVideoStartMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1] as string[],
+  toonMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
 };
 
 export type Settings = typeof defaults;

@@ -5,6 +5,7 @@ import type { BridgeCommand } from "../bridge";
 import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
 import { artResultAnswers } from "./answers-art-result";
+import { generatorAnswers } from "./answers-generators";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -92,7 +93,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers };
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers, ...generatorAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

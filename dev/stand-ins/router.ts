@@ -10,6 +10,16 @@ import { encryptedArt, generatedArtPath, generatedArtPicture, isEncryptedArtRequ
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { generationHistory } from "./generation-history";
+import {
+  coupleCatalogue,
+  coupleVideo,
+  isCoupleCatalogueRequest,
+  isPortraitCatalogueRequest,
+  portraitCatalogue,
+  portraitGenerator,
+  toonGenerator,
+  toonTile,
+} from "./generators";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
@@ -58,6 +68,7 @@ export interface StandIn {
 }
 
 const standIns: readonly StandIn[] = [
+  { method: "GET", path: servicePaths.styleCatalogue, when: isCoupleCatalogueRequest, answer: coupleCatalogue },
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
   { method: "POST", path: servicePaths.imageGeneration, when: isEncryptedArtRequest, answer: encryptedArt },
   { method: "POST", path: servicePaths.imageGeneration, when: isColorizerRequest, answer: colorizePhoto },
@@ -69,6 +80,11 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: generatedArtPath, prefix: true, answer: generatedArtPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
+  { method: "GET", path: servicePaths.artCatalogue, when: isPortraitCatalogueRequest, answer: portraitCatalogue },
+  { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
+  { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
+  { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },
+  { method: "GET", path: servicePaths.toonTiles, prefix: true, answer: toonTile },
   { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
   { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
   { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },

@@ -7,7 +7,15 @@ import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { artCatalogue, homeIdeas } from "./art-fixtures";
-import { artGeneration, artOptions, catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
+import {
+  artGeneration,
+  artOptions,
+  catalogue,
+  generationHistory,
+  ideaCategories,
+  pictureOrigin,
+  portraitCatalogue,
+} from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -109,6 +117,14 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  "mirelo-image-latest": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, true, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: portraitCatalogue }] },
+    ],
+    ready: overlayLifted,
+  },
+  "ai-shell-toon": { steps: [{ delayMs: 1100 }], ready: overlayLifted },
   "mirelo-favpage": {
     steps: [
       {

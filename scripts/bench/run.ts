@@ -121,6 +121,10 @@ async function routeEverything(
   await context.route(`${pictureOrigin}/**`, (route) =>
     route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
   );
+  // Built-in tiles (the toon gallery's) come from the media host.
+  await context.route(`https://${settings.mediaHost}/**`, (route) =>
+    route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
+  );
   for (const { host, path: servicePath, fixture } of requestsOf(handshake))
     trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
   const replies = repliesOf(handshake).commands;

@@ -1,21 +1,21 @@
+import {
+  addReportElement,
+  type FeedbackPayload,
+  type ReportForm,
+  removeReports,
+  sendFeedback as sendReport,
+  showOnlyReport,
+} from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
-import { type FeedbackPayload, postFeedback } from "./feedback-store";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-export type { FeedbackPayload };
-
-const reportReasons = [
-  "The image is irrelevant",
-  "Image contains offensive or inappropriate content",
-  "Image is missing important elements from the text prompt",
-  "Image is too scary or violent",
-  "Something else is wrong",
-];
+export type { FeedbackPayload, ReportForm };
+export { removeReports };
 
 // -- comparison ---------------------------------------------------------------
 
@@ -55,42 +55,11 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-export function removeReports(): void {
-  for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
-}
-
-/** What a screen's report elements ask: the tag sent as `userQuestion`, the reasons, the box's hint. */
-export interface ReportForm {
-  userQuestion: string;
-  reasons: readonly string[];
-  placeHolder: string;
-}
-
-const roomReport: ReportForm = {
-  userQuestion: "headshot-gen",
-  reasons: reportReasons,
-  placeHolder: "Describe the issue you felt about this image",
-};
+const roomReport: ReportForm = { userQuestion: "headshot-gen" };
 
 /** One report element for `link`, appended to the action row; hidden unless `shown`. */
 export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
-  const key = Math.floor(Math.random() * Date.now());
-  const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
-  if (!shown) report.style.display = "none";
-  document.querySelector(".result-buttons")?.append(report);
-  Object.assign(report, {
-    items: {
-      title: "Report an issue",
-      checkboxes: [...form.reasons],
-      placeHolder: form.placeHolder,
-      botText: link,
-      userQuestion: form.userQuestion,
-      feedId: `#feed_${key}`,
-      feedbackType: "negative",
-    },
-  });
-  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail));
-  return report;
+  return addReportElement(link, { ...form, botName: appName, shown });
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -122,8 +91,7 @@ export function displayResults(imageUrls: string[]): void {
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
-      report.style.display = "";
+      showOnlyReport(report);
     });
     grid?.append(tile);
   });
@@ -189,5 +157,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  postFeedback(obj, appName);
+  sendReport(obj, appName);
 }
