@@ -57,11 +57,12 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-function removeReports(): void {
+export function removeReports(): void {
   for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
 }
 
-function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
+/** One report control in the result buttons, for one generated picture. */
+export function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
   const key = Math.floor(Math.random() * Date.now());
   const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
   if (!shown) report.style.display = "none";
