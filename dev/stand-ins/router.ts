@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { feedbackStore } from "./feedback-store";
+import { homeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
@@ -46,6 +47,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
+  { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

@@ -7,6 +7,7 @@ import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { catalogue } from "./fixtures";
+import { homeHandshakes } from "./home-handshakes";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -48,7 +49,9 @@ const photoTool: Handshake = {
 };
 
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
-const byScreen: Record<string, Handshake> = {};
+const byScreen: Record<string, Handshake> = {
+  ...homeHandshakes,
+};
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

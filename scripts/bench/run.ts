@@ -113,6 +113,9 @@ async function routeEverything(
     (route) => route.fulfill({ body: html, contentType: "text/html; charset=utf-8" }),
   );
   await context.route(`${pictureOrigin}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
+  // The built-in catalogues' pictures (homes) lie on the media and ideas hosts.
+  for (const host of [settings.mediaHost, settings.ideasHost])
+    await context.route(`https://${host}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
   for (const { host, path: servicePath, fixture } of requestsOf(handshake))
     trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
   const replies = repliesOf(handshake).commands;

@@ -112,6 +112,8 @@ function renderUI(jsonString: unknown): boolean {
   AppState.currentOne = shown.isVideo ? shown.main : shown.images[0];
   currentIsVideo = shown.isVideo;
   if (Elements.errorText) Elements.errorText.textContent = "";
+  // The area leaves its waiting layout (a centred line) for the result's.
+  Elements.resultArea?.classList.add("showing");
   return true;
 }
 
