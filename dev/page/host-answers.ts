@@ -2,6 +2,7 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { homeAnswers } from "./answers-homes";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -85,7 +86,9 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = {};
+const byScreen: ScreenAnswers = {
+  ...homeAnswers,
+};
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {
