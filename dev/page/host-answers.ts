@@ -2,6 +2,7 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artBrowseAnswers } from "./answers-art-browse";
 import { homeAnswers } from "./answers-homes";
 
 /** What a handler may ask of the simulated phone. */
@@ -19,6 +20,8 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Closes the open screen: the phone goes back to the one before it. */
+  back(): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
@@ -86,9 +89,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = {
-  ...homeAnswers,
-};
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...homeAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

@@ -52,6 +52,9 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
       entry.link(target);
       phone.open(target);
     },
+    back: () => {
+      entry.note(phone.back() ? "the host closes the screen" : "the host closes its last screen: the app would close");
+    },
   };
 }
 

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { homeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
@@ -47,6 +48,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
+  { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
   { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
   { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
 ];

@@ -6,7 +6,7 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { catalogue } from "./fixtures";
+import { catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
 import { homeHandshakes } from "./home-handshakes";
 
 /** A host callback and the literal arguments the host calls it with. */
@@ -38,6 +38,8 @@ export type ReadyPoint = { selector: string; removedClass: string } | { selector
 export interface Handshake {
   steps: Step[];
   ready: ReadyPoint;
+  /** Address parameters without which the screen does not start; used when the run gives none. */
+  query?: string;
 }
 
 const photoTool: Handshake = {
@@ -48,9 +50,41 @@ const photoTool: Handshake = {
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 
+const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
+
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
 const byScreen: Record<string, Handshake> = {
   ...homeHandshakes,
+  "mirelo-history": {
+    steps: [
+      { command: "load-history", answer: { callback: "loadPage", args: [] } },
+      {
+        requests: [
+          { host: settings.toolFunctionsHost, path: servicePaths.generationHistory, fixture: generationHistory },
+        ],
+      },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&deviceid=bench",
+  },
+  "mirelo-explore": {
+    steps: [
+      { command: "load-explore", answer: { callback: "loadPage", args: [] } },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: ideaCategories }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
+  "mirelo-favpage": {
+    steps: [
+      {
+        command: "load-favimage",
+        answer: { callback: "loadFavImage", args: [`${pictureOrigin}/fav.png`, "Favourite"] },
+      },
+    ],
+    ready: { selector: "#theContain", addedClass: "fadeinQuick" },
+    query: "?appname=qz.korrel",
+  },
 };
 
 export function handshakeOf(screen: string): Handshake {

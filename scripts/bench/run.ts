@@ -75,7 +75,7 @@ async function measureIn(context: BrowserContext, cell: Cell, options: RunOption
   watchPage(page, trace);
   const cdp = await context.newCDPSession(page);
   if (cell.rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cell.rate });
-  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query}`, { waitUntil: "commit" });
+  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query || (handshake.query ?? "")}`, { waitUntil: "commit" });
   const readyMs = await waitForReady(options.timeoutMs);
   const longTaskList = (await page.evaluate(collectLongTasks)) as LongTask[];
   await cdp.send("Performance.enable");

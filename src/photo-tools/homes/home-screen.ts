@@ -5,6 +5,7 @@ import { createChannel } from "../../foundation/channel";
 import { exposeToHost } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h } from "../../foundation/markup";
+import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
 import { translateText } from "../../foundation/translations";
@@ -160,6 +161,7 @@ function removeSpinner(loadingText: string): void {
 
 function start(config: HomeConfig): void {
   const lang = pageLang();
+  markPageLanguage(lang);
   const title = document.querySelector(".app-name");
   if (title) title.textContent = translateText(config.title, lang);
   const brief = document.querySelector(".process-bar .brief");

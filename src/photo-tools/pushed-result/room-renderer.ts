@@ -3,6 +3,7 @@
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h, picture } from "../../foundation/markup";
+import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
 import { languageTable } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
@@ -155,6 +156,7 @@ function pageReady(): void {
     Elements.resultTab?.addEventListener("click", () => activateTab("result"));
   }
   hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
+  markPageLanguage(pageLang());
 }
 
 /** The page's script, after the framework's: the host may hand a result over as soon as it has run. */
