@@ -290,7 +290,7 @@ test.describe("lazy videos", () => {
 });
 
 test.describe("host commands", () => {
-  test("settings and the back key; the back key always sends exit-app", async ({ page }) => {
+  test("settings, and the back key sends exit-app while the bar polls", async ({ page }) => {
     const { host, historyCalls } = await openHome(page, "ai-shell-baby-face-home", "?appname=localhost&generating=1", {
       history: () => ({ json: { data: [{ status: "processing" }] } }),
     });
@@ -299,9 +299,8 @@ test.describe("host commands", () => {
     await page.locator("#settingsPage").click();
     await host.waitFor("settings");
     await callHost(page, "goBack");
-    await callHost(page, "goBack");
-    await host.waitFor("exit-app", 2);
-    expect(host.words()).toEqual(["settings", "exit-app", "exit-app"]);
+    await host.waitFor("exit-app");
+    expect(host.words()).toEqual(["settings", "exit-app"]);
   });
 
   test("on a development host commands are only logged; tiles still open", async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import de from "../../src/foundation/texts/translations/de.json" with { type: "json" };
 import { settings } from "../../src/settings";
 import { type HomeOptions, homeRendered, openHome } from "./home-rig";
-import { consoleLines } from "./rig";
+import { callHost, consoleLines } from "./rig";
 
 const german: Record<string, string> = Object.assign({}, ...de.sets);
 const processing = { json: { data: [{ status: "processing", createdAt: "2027-01-01T10:00:00Z" }] } };
@@ -86,13 +86,16 @@ test.describe("last-generation bar", () => {
     expect(host.commands).toEqual([]);
   });
 
-  test("the completed bar hides 10 s later", async ({ page }) => {
-    await openPolling(page, () => ({ json: { data: [finished] } }));
+  test("the completed bar hides 10 s later; the back key still sends exit-app", async ({ page }) => {
+    const { host } = await openPolling(page, () => ({ json: { data: [finished] } }));
     await expect(bar(page).locator(".brief")).toHaveText("Generation completed");
     await page.clock.runFor(9999);
     await expect(bar(page)).toBeVisible();
     await page.clock.runFor(1);
     await expect(bar(page)).toBeHidden();
+    await callHost(page, "goBack");
+    await host.waitFor("exit-app");
+    expect(host.words()).toEqual(["exit-app"]);
   });
 
   test("in German", async ({ page }) => {
