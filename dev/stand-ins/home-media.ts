@@ -38,6 +38,7 @@ export function drawnPicture(fileName: string, wide: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},75%,72%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},65%,52%)"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>${figure}
+${wide ? "" : `<rect y="${height - 64}" width="${width}" height="64" fill="#000" opacity=".35"/>`}
 <text x="${wide ? 32 : cx}" y="${wide ? 70 : height - 26}" font-family="sans-serif" font-size="${wide ? 34 : 24}" font-weight="700" fill="#fff" text-anchor="${wide ? "start" : "middle"}">${label}</text>
 </svg>`;
 }
