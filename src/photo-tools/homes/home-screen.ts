@@ -181,9 +181,9 @@ function start(config: HomeConfig): void {
     if (config.revealContainer && container) container.hidden = false;
   }, overlayMs);
 
-  const bar = document.querySelector<HTMLElement>(".process-bar");
-  if (bar && new URLSearchParams(window.location.search).has("generating")) {
-    startStatusBar(bar, { send: channel.sendCommand, lang, search: window.location.search });
+  const topProgress = document.querySelector<HTMLElement>(".process-bar");
+  if (topProgress && new URLSearchParams(window.location.search).has("generating")) {
+    startStatusBar(topProgress, { send: channel.sendCommand, lang, search: window.location.search });
   }
 }
 

@@ -31,21 +31,21 @@ function latestRecord(data: unknown): GenerationRecord | null {
   return status === undefined || status === null || status === "" ? null : first;
 }
 
-function showCompleted(bar: HTMLElement, record: GenerationRecord, options: StatusBarOptions): void {
-  const brief = bar.querySelector(".brief");
+function showCompleted(topProgress: HTMLElement, record: GenerationRecord, options: StatusBarOptions): void {
+  const brief = topProgress.querySelector(".brief");
   if (brief) brief.textContent = translateText("Generation completed", options.lang);
-  const spinner = bar.querySelector(".spinner");
+  const spinner = topProgress.querySelector(".spinner");
   spinner?.classList.add("completed");
   spinner?.replaceChildren(h("img", { src: checkMark, alt: "" }));
-  bar.classList.add("completed");
-  bar.addEventListener("click", () => sendHistoryView(options.send, record));
+  topProgress.classList.add("completed");
+  topProgress.addEventListener("click", () => sendHistoryView(options.send, record));
   setTimeout(() => {
-    bar.hidden = true;
+    topProgress.hidden = true;
   }, hideAfterMs);
 }
 
 /** One poll: one request, and the bar's next state from its answer. No retries. */
-export function callLastProcess(bar: HTMLElement, options: StatusBarOptions): void {
+export function callLastProcess(topProgress: HTMLElement, options: StatusBarOptions): void {
   clearTimeout(lastProccessTime);
   lastProccessTime = undefined;
   fetchGenerationHistory(options.search).then(
@@ -56,19 +56,19 @@ export function callLastProcess(bar: HTMLElement, options: StatusBarOptions): vo
         return;
       }
       if (latest.status === "completed") {
-        showCompleted(bar, latest, options);
+        showCompleted(topProgress, latest, options);
         return;
       }
-      lastProccessTime = setTimeout(() => callLastProcess(bar, options), pollIntervalMs);
+      lastProccessTime = setTimeout(() => callLastProcess(topProgress, options), pollIntervalMs);
     },
     (error: unknown) => console.error("Error calling API:", error),
   );
 }
 
 /** Shows the bar in its in-process look and polls at once. */
-export function startStatusBar(bar: HTMLElement, options: StatusBarOptions): void {
-  bar.hidden = false;
-  const brief = bar.querySelector(".brief");
+export function startStatusBar(topProgress: HTMLElement, options: StatusBarOptions): void {
+  topProgress.hidden = false;
+  const brief = topProgress.querySelector(".brief");
   if (brief) brief.textContent = translateText("Generation in process...", options.lang);
-  callLastProcess(bar, options);
+  callLastProcess(topProgress, options);
 }
