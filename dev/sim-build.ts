@@ -13,6 +13,8 @@ import { defaults, type Settings } from "../src/settings";
  */
 export function simulatorSettings(bridge: string, services: string): Partial<Settings> {
   const overrides: Record<string, unknown> = { serviceScheme: "http" };
+  // The bridge is plain http: an https go-back would fail and show Chromium's error page.
+  overrides.goBackScheme = "http";
   for (const key of Object.keys(defaults)) {
     if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
     else if (key.endsWith("Host")) overrides[key] = services;

@@ -33,6 +33,8 @@ export const defaults = {
   historyApiKey: "Q7mB2xK9pL4vN8cR3tW6yZ1d",
   /** Placeholder account address sent as `email` by the generation requests. */
   accountEmail: "guest@vandry.app",
+  /** Scheme of the pushed-result screen's `go-back` link: "https" on devices. */
+  goBackScheme: "https",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
   /** Longest wait for the page language's text file; past it the screen starts in English. */

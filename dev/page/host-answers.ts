@@ -6,6 +6,7 @@ import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
 import { artResultAnswers } from "./answers-art-result";
 import { generatorAnswers } from "./answers-generators";
+import { homeAnswers } from "./answers-homes";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -93,7 +94,13 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers, ...generatorAnswers };
+const byScreen: ScreenAnswers = {
+  ...artBrowseAnswers,
+  ...artAnswers,
+  ...artResultAnswers,
+  ...generatorAnswers,
+  ...homeAnswers,
+};
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

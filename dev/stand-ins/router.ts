@@ -20,6 +20,7 @@ import {
   toonGenerator,
   toonTile,
 } from "./generators";
+import { homeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
@@ -93,6 +94,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
   { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
   { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
+  { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
+  { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

@@ -16,6 +16,7 @@ import {
   pictureOrigin,
   portraitCatalogue,
 } from "./fixtures";
+import { homeHandshakes } from "./home-handshakes";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -97,6 +98,7 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  ...homeHandshakes,
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
