@@ -115,6 +115,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     place();
   }
 
+  function markActive(): void {
+    for (const [i, slide] of slides.entries()) slide.classList.toggle("slide-active", i === index);
+  }
+
   function renderPagination(): void {
     const dots = options.pagination;
     if (!dots) return;
@@ -123,7 +127,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
         ...slides.map(() => Object.assign(document.createElement("span"), { className: "slide-dot" })),
       );
     }
-    [...dots.children].forEach((dot, i) => dot.classList.toggle("active", i === index));
+    for (const [i, dot] of [...dots.children].entries()) dot.classList.toggle("active", i === index);
   }
 
   function writeHash(): void {
@@ -148,7 +152,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     renderPagination();
     writeHash();
     if (next === previous) return;
-    slides.forEach((slide, i) => slide.classList.toggle("slide-active", i === index));
+    markActive();
     options.onChange?.(index, previous);
     container.dispatchEvent(
       new CustomEvent<SlideChangeDetail>("slidechange", { detail: { index, previous, slide: slides[index] } }),
@@ -187,7 +191,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     if (!started?.horizontal) return;
     const end = (event as TouchEvent).changedTouches[0];
     const dx = end ? end.clientX - started.x : 0;
-    if (Math.abs(dx) < threshold) return place(0, true);
+    if (Math.abs(dx) < threshold) {
+      place(0, true);
+      return;
+    }
     const forward = direction === "rtl" ? dx > 0 : dx < 0;
     const before = index;
     go(index + (forward ? 1 : -1));
@@ -207,7 +214,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   layout();
   const fromHash = options.hashSync ? indexOf(decodeURIComponent(location.hash.slice(1))) : -1;
   index = fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0);
-  slides.forEach((slide, i) => slide.classList.toggle("slide-active", i === index));
+  markActive();
   place();
   renderPagination();
   writeHash();
