@@ -4,4 +4,9 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  stickerText: "/corvane",
+  onboardingConfig: "/VLT/gridO.php",
+  onboardingSpecials: "/VLT/onboardingSpecialsAPI.php",
+  /** Folder of the onboarding rows' icons on the media host. */
+  onboardingIcons: "/onboarding-icons/",
 } as const;
