@@ -113,7 +113,7 @@ describe("texts", () => {
 
 describe("onboarding requests", () => {
   const base = `https://${settings.onboardingApiHost}`;
-  it.each([
+  it.each<{ name: string; params: Record<string, string>; config: string; specials: string }>([
     {
       name: "every parameter",
       params: { lang: "de", versioncode: "41", simcountry: "in", appname: "qz.wellness" },
