@@ -116,6 +116,8 @@ export class Kit {
       const { index, previous } = (event as CustomEvent<{ index: number; previous: number }>).detail;
       this.onSlideChange(layer.slides[index], layer.slides[previous]);
     });
+    // An address whose fragment names a later slide opens there: that slide is entered too.
+    this.onSlideChange(layer.slides[layer.index], undefined);
   }
 
   // Buttons in the markup name their kit function and its arguments in data attributes.
