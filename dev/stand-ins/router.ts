@@ -5,6 +5,7 @@ import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
+import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
 
@@ -41,6 +42,11 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.onboardingConfig, answer: onboardingConfig },
+  { method: "GET", path: servicePaths.onboardingSpecials, answer: onboardingSpecials },
+  { method: "GET", path: servicePaths.onboardingIcons, prefix: true, answer: onboardingIcon },
+  { method: "POST", path: servicePaths.stickerText, answer: stickerDescription },
+  { method: "GET", path: "/stand-in/stickers/", prefix: true, answer: stickerPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;
