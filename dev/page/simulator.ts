@@ -4,7 +4,7 @@ import { hasOwn } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
 import { CommandLog, type LogEntry } from "./command-log";
-import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswers } from "./host-answers";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
@@ -113,6 +113,7 @@ async function start(): Promise<void> {
     event.preventDefault();
     open();
   });
+  screenSelect.addEventListener("change", () => offerOnboardingExtra(form));
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
   element("reload").addEventListener("click", () => phone.reload());
