@@ -7,7 +7,7 @@ import path from "node:path";
 import { parseArgs } from "node:util";
 import { type Browser, chromium } from "@playwright/test";
 import { distDir } from "../test/browser/rig";
-import { handshakeOf } from "./bench/handshakes";
+import { commandsOf, handshakeOf, requestsOf } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
 import { requireChromium } from "./chromium";
@@ -77,11 +77,12 @@ async function measureCells(browser: Browser, screen: string, rate: number): Pro
     }
   }
   process.stderr.write("\n");
-  const command = handshakeOf(screen).command;
+  const handshake = handshakeOf(screen);
+  const expected = { commands: commandsOf(handshake), requests: requestsOf(handshake).length };
   return variants.map((variant) => {
     const cell: Cell = { screen, variant, rate };
     const { runs: done, failures } = results.get(variant)!;
-    return summarise(cell, done, failures, command);
+    return summarise(cell, done, failures, expected);
   });
 }
 

@@ -43,6 +43,24 @@ const rawText: esbuild.Plugin = {
   },
 };
 
+// DOMPurify sets itself up at import, so esbuild keeps it in every screen that imports the markup
+// helpers; only screens that sanitise use it. Marking it free of side effects drops it elsewhere.
+const sanitiserOnDemand: esbuild.Plugin = {
+  name: "sanitiser-on-demand",
+  setup(build) {
+    build.onResolve({ filter: /^dompurify$/ }, async (args) => {
+      if (args.pluginData === "sanitiser-on-demand") return undefined;
+      const resolved = await build.resolve(args.path, {
+        kind: args.kind,
+        importer: args.importer,
+        resolveDir: args.resolveDir,
+        pluginData: "sanitiser-on-demand",
+      });
+      return { ...resolved, sideEffects: false };
+    });
+  },
+};
+
 async function entriesIn(dir: string): Promise<string[]> {
   const names = await readdir(dir).catch(() => [] as string[]);
   return names.filter((n) => n.endsWith(".ts")).map((n) => path.join(dir, n));
@@ -62,7 +80,7 @@ async function bundle(entryPoints: string[], outdir: string, options: BuildOptio
     loader: { ".woff2": "file", ".woff": "file" },
     assetNames: "fonts/[name]-[hash]",
     define: { __SETTINGS_OVERRIDES__: JSON.stringify(options.settings ?? {}) },
-    plugins: [packageUrls, rawText],
+    plugins: [packageUrls, rawText, sanitiserOnDemand],
     logLevel: "warning",
   });
 }

@@ -2,9 +2,15 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import stages from "../src/foundation/loader/stages.json" with { type: "json" };
 
 const dist = path.resolve(import.meta.dirname, "..", "dist");
 const budgets = { js: 100 * 1024, css: 30 * 1024 };
+
+// A screen carries English only; every other language's texts come in its own language file.
+const foreignTexts = Object.entries(stages)
+  .filter(([code]) => code !== "en")
+  .flatMap(([code, list]) => list.map((stage) => ({ code, text: stage.description })));
 
 const pagesIn = async (folder: string) =>
   (await readdir(path.join(dist, folder)))
@@ -20,6 +26,9 @@ for (const name of names.sort()) {
     const gzip = gzipSync(bytes, { level: 9 }).length;
     row.push(`${kind} ${(bytes.length / 1024).toFixed(1)} KB (${(gzip / 1024).toFixed(1)} KB gzip)`);
     if (gzip > budgets[kind]) failures.push(`${name}.${kind}: ${gzip} bytes gzip, budget ${budgets[kind]}`);
+    const text = bytes.toString("utf8");
+    const bundled = new Set(foreignTexts.filter((t) => text.includes(t.text)).map((t) => t.code));
+    if (bundled.size > 0) failures.push(`${name}.${kind} bundles texts of ${[...bundled].join(", ")}`);
   }
   console.log(row.join("  "));
 }

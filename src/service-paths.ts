@@ -4,6 +4,8 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  artCatalogue: "/mirelo-v2.php",
+  ideas: "/gen/ideas/ideas.php",
   stickerText: "/corvane",
   onboardingConfig: "/VLT/gridO.php",
   onboardingSpecials: "/VLT/onboardingSpecialsAPI.php",

@@ -40,6 +40,8 @@ export const defaults = {
   stickerAccountEmail: "stickers@vandry.app",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
+  /** Longest wait for the page language's text file; past it the screen starts in English. */
+  languagePackTimeoutMs: 4000,
 
   foundationMarkers: [
     k.loopbackName,

@@ -1,6 +1,8 @@
 // What the simulated host does for each command word: one small handler per word.
 // A command teaches the simulator its answer by adding one row here.
+import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artBrowseAnswers } from "./answers-art-browse";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -15,12 +17,19 @@ export interface Host {
   link(address: string): void;
   /** The open screen's address. */
   screenAddress(): string;
+  /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
+  open(address: string): void;
+  /** Closes the open screen: the phone goes back to the one before it. */
+  back(): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
 
+/** Answers that differ by screen: screen name (the page's file name without .html) → word → answer. */
+export type ScreenAnswers = Readonly<Record<string, Readonly<Record<string, HostAnswer>>>>;
+
 /** The command's JSON record; undefined (with a note) when the payload is none. */
-function payloadRecord(command: BridgeCommand, host: Host): Record<string, unknown> | undefined {
+export function payloadRecord(command: BridgeCommand, host: Host): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(command.payload ?? "");
     if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
@@ -29,7 +38,7 @@ function payloadRecord(command: BridgeCommand, host: Host): Record<string, unkno
   return undefined;
 }
 
-const mediaAction =
+export const mediaAction =
   (action: string): HostAnswer =>
   (command, host) => {
     const link = payloadRecord(command, host)?.link;
@@ -38,7 +47,7 @@ const mediaAction =
     host.link(link);
   };
 
-const saying =
+export const saying =
   (text: string): HostAnswer =>
   (_command, host) =>
     host.note(text);
@@ -82,3 +91,19 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
   googleSignup: saying("the host would sign in with Google"),
   "exit-app": saying("the host would leave the app"),
 };
+
+// Each screen family adds its table here, one import and one spread each.
+const byScreen: ScreenAnswers = { ...artBrowseAnswers };
+
+/** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
+export function screenOf(address: string): string {
+  const file = address.split(/[?#]/, 1)[0].split("/").pop() ?? "";
+  return file.replace(/\.html$/, "");
+}
+
+/** The open screen's own answer to `word`, else the common one; undefined when the host has none. */
+export function hostAnswerFor(word: string, address: string): HostAnswer | undefined {
+  const own = ownValue(byScreen, screenOf(address));
+  if (own && hasOwn(own, word)) return own[word];
+  return ownValue(hostAnswers, word);
+}

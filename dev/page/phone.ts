@@ -11,8 +11,20 @@ export class Phone {
     private readonly toasts: HTMLElement,
   ) {}
 
+  // Screens the host opened, oldest first; closing one shows the one before it again.
+  private readonly opened: string[] = [];
+
   open(address: string): void {
+    this.opened.push(address);
     this.frame.src = address;
+  }
+
+  /** Closes the open screen; false when it was the app's first (the app would close). */
+  back(): boolean {
+    if (this.opened.length < 2) return false;
+    this.opened.pop();
+    this.frame.src = this.opened[this.opened.length - 1];
+    return true;
   }
 
   reload(): void {

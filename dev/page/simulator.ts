@@ -1,11 +1,10 @@
 // The simulator page: plays the host for the screen in the phone frame.
 import { languageCodes } from "../../src/foundation/languages";
-import { hasOwn } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
-import { type Host, hostAnswers } from "./host-answers";
+import { type Host, hostAnswerFor } from "./host-answers";
 import { Phone } from "./phone";
 import { PhotoPicker } from "./photo-picker";
 
@@ -45,14 +44,24 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
     note: (text) => entry.note(text),
     link: (address) => entry.link(address),
     screenAddress: () => phone.address(),
+    open: (address) => {
+      const target = new URL(address, phone.address()).href;
+      entry.note("the host opens:");
+      entry.link(target);
+      phone.open(target);
+    },
+    back: () => {
+      entry.note(phone.back() ? "the host closes the screen" : "the host closes its last screen: the app would close");
+    },
   };
 }
 
 async function answer(command: BridgeCommand, log: CommandLog, phone: Phone, picker: PhotoPicker): Promise<void> {
   const entry = log.command(command.word, command.payload, command.link);
-  if (!hasOwn(hostAnswers, command.word)) return entry.note("the simulator has no answer for this command");
+  const hostAnswer = hostAnswerFor(command.word, phone.address());
+  if (!hostAnswer) return entry.note("the simulator has no answer for this command");
   try {
-    await hostAnswers[command.word](command, hostFor(entry, phone, picker));
+    await hostAnswer(command, hostFor(entry, phone, picker));
   } catch (error) {
     entry.note(`answering failed: ${errorText(error)}`, "error");
   }

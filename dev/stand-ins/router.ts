@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
@@ -28,11 +29,16 @@ export interface StandInContext {
   generations: Map<string, Generation>;
 }
 
-interface StandIn {
+export interface StandIn {
   method: "GET" | "POST";
   path: string;
   /** When true, `path` is a folder and the row serves everything below it. */
   prefix?: boolean;
+  /**
+   * When given, the row answers only the requests it accepts (one form of a shared path:
+   * an app's catalogue, a request body's form); the first accepting row of a method and path answers.
+   */
+  when?(request: StandInRequest): boolean | Promise<boolean>;
   answer(request: StandInRequest, context: StandInContext): Answer | Promise<Answer>;
 }
 
@@ -42,6 +48,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
+  { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
   { method: "GET", path: servicePaths.onboardingConfig, answer: onboardingConfig },
   { method: "GET", path: servicePaths.onboardingSpecials, answer: onboardingSpecials },
   { method: "GET", path: servicePaths.onboardingIcons, prefix: true, answer: onboardingIcon },
@@ -61,7 +69,7 @@ const cors = { "access-control-allow-origin": "*" };
 function preflight(req: IncomingMessage, rows: StandIn[]): Answer {
   const headers: Record<string, string> = {
     ...cors,
-    "access-control-allow-methods": [...rows.map((r) => r.method), "OPTIONS"].join(", "),
+    "access-control-allow-methods": [...new Set(rows.map((r) => r.method)), "OPTIONS"].join(", "),
     "access-control-allow-headers": String(req.headers["access-control-request-headers"] ?? "content-type"),
     "access-control-max-age": "600",
   };
@@ -70,9 +78,27 @@ function preflight(req: IncomingMessage, rows: StandIn[]): Answer {
   return { status: 204, headers };
 }
 
-async function answerRow(row: StandIn, req: IncomingMessage, url: URL, context: StandInContext): Promise<Answer> {
-  const request: StandInRequest = { url, headers: req.headers, body: () => readBody(req, bodyLimit) };
+/** The request as the rows see it; its body is read once, however many rows look at it. */
+function standInRequest(req: IncomingMessage, url: URL): StandInRequest {
+  let body: Promise<Buffer> | undefined;
+  return { url, headers: req.headers, body: () => (body ??= readBody(req, bodyLimit)) };
+}
+
+async function firstAccepting(rows: StandIn[], request: StandInRequest): Promise<StandIn | undefined> {
+  for (const row of rows) if (!row.when || (await row.when(request))) return row;
+  return undefined;
+}
+
+async function answerRequest(
+  rows: StandIn[],
+  req: IncomingMessage,
+  url: URL,
+  context: StandInContext,
+): Promise<Answer> {
+  const request = standInRequest(req, url);
   try {
+    const row = await firstAccepting(rows, request);
+    if (!row) return { status: 400, json: { status: false, message: "no stand-in accepts this request" } };
     return await row.answer(request, context);
   } catch (error) {
     if (error instanceof BodyTooLarge) return { status: 413, json: { status: false, message: error.message } };
@@ -93,10 +119,11 @@ export async function routeStandIn(
     send(res, preflight(req, rows));
     return true;
   }
-  const row = rows.find((r) => r.method === req.method || (r.method === "GET" && req.method === "HEAD"));
-  const answer = row
-    ? await answerRow(row, req, url, context)
-    : { status: 405, json: { status: false, message: `${req.method} is not served here` } };
+  const served = rows.filter((r) => r.method === req.method || (r.method === "GET" && req.method === "HEAD"));
+  const answer =
+    served.length > 0
+      ? await answerRequest(served, req, url, context)
+      : { status: 405, json: { status: false, message: `${req.method} is not served here` } };
   send(res, { ...answer, headers: { ...cors, ...answer.headers } });
   return true;
 }

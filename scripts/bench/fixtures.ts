@@ -27,3 +27,23 @@ export const catalogue = {
     return { name, value, img: `${pictureOrigin}/styles/${value}.png`, short_info: `${name} room` };
   }),
 };
+
+/** A dozen past art generations. */
+export const generationHistory = {
+  data: styleNames.map((_name, i) => ({
+    status: "completed",
+    createdAt: `2025-03-${String(i + 1).padStart(2, "0")}T10:00:00Z`,
+    jsonData: { response: [{ thumbUrl: `${pictureOrigin}/history/${i}.png` }], size: "square" },
+  })),
+};
+
+/** Three categories of four ideas. */
+export const ideaCategories = ["Anime", "Fantasy", "Logos"].map((category, c) => ({
+  category,
+  items: styleNames.slice(c * 4, c * 4 + 4).map((name) => ({
+    name,
+    prompt: `${name} scene`,
+    styleType: category.toLowerCase(),
+    imageUrl: `${pictureOrigin}/ideas/${name.toLowerCase().replace(/[^a-z]+/g, "-")}.png`,
+  })),
+}));

@@ -6,20 +6,48 @@ import type { Handshake } from "./handshakes";
 
 const anyScript = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 
-/** The handshake alone: command at DOM ready, one request on the host's answer, overlay lifted. */
+/** The steps as the floor script reads them: links and addresses worked out here. */
+function floorSteps(handshake: Handshake): unknown[] {
+  return handshake.steps.map((step) => {
+    if ("command" in step) return { link: commandLink(step.command), callback: step.answer?.callback };
+    if ("message" in step) return { message: step.message, callback: step.answer.callback };
+    if ("requests" in step)
+      return { requests: step.requests.map((r) => ({ url: serviceUrl(r.host, r.path), method: r.method ?? "GET" })) };
+    return { delayMs: step.delayMs };
+  });
+}
+
+/** The handshake alone: each step in turn from DOM ready, then the ready class change. */
 function floorScript(handshake: Handshake): string {
-  const link = commandLink(handshake.command);
-  const request = serviceUrl(handshake.request.host, handshake.request.path);
   return `(() => {
-  let started = false;
-  document.addEventListener("DOMContentLoaded", () => location.assign(${JSON.stringify(link)}));
-  window[${JSON.stringify(handshake.answer.callback)}] = () => {
-    if (started) return;
-    started = true;
-    fetch(${JSON.stringify(request)} + location.search, { mode: "cors" })
-      .then((response) => response.json())
-      .then(() => document.querySelector(${JSON.stringify(handshake.ready.selector)}).classList.remove(${JSON.stringify(handshake.ready.removedClass)}));
+  const steps = ${JSON.stringify(floorSteps(handshake))};
+  const ready = ${JSON.stringify(handshake.ready)};
+  const answered = (name) => new Promise((resolve) => { window[name] = () => resolve(); });
+  const post = (name) => {
+    if (new URLSearchParams(location.search).has("iOS")) window.webkit.messageHandlers[name].postMessage("{}");
+    else window.AndroidBridge[name]("{}");
   };
+  const run = async () => {
+    for (const step of steps) {
+      if (step.link) {
+        const done = step.callback ? answered(step.callback) : undefined;
+        location.assign(step.link);
+        await done;
+      } else if (step.message) {
+        const done = answered(step.callback);
+        post(step.message);
+        await done;
+      } else if (step.requests) {
+        await Promise.all(step.requests.map((r) => fetch(r.url + location.search, { mode: "cors", method: r.method }).then((x) => x.json())));
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, step.delayMs));
+      }
+    }
+    const element = document.querySelector(ready.selector);
+    if (ready.removedClass) element.classList.remove(ready.removedClass);
+    else element.classList.add(ready.addedClass);
+  };
+  document.addEventListener("DOMContentLoaded", run);
 })();`;
 }
 

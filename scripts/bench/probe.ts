@@ -10,11 +10,13 @@ export interface LongTask {
   duration: number;
 }
 
-/** Records long tasks and reports, through the binding, the moment the overlay loses its class. */
+/** Records long tasks and reports, through the binding, the moment the ready element changes its class. */
 export function probeSource(ready: Handshake["ready"]): string {
+  const [changedClass, added] = "removedClass" in ready ? [ready.removedClass, false] : [ready.addedClass, true];
   return `(() => {
   const selector = ${JSON.stringify(ready.selector)};
-  const removedClass = ${JSON.stringify(ready.removedClass)};
+  const changedClass = ${JSON.stringify(changedClass)};
+  const added = ${added};
   const longTasks = [];
   const keep = (entries) => {
     for (const e of entries) longTasks.push({ start: e.startTime, duration: e.duration });
@@ -30,8 +32,8 @@ export function probeSource(ready: Handshake["ready"]): string {
   const lifted = (r) =>
     r.target instanceof Element &&
     r.target.matches(selector) &&
-    !r.target.classList.contains(removedClass) &&
-    (r.oldValue || "").split(/\\s+/).includes(removedClass);
+    r.target.classList.contains(changedClass) === added &&
+    (r.oldValue || "").split(/\\s+/).includes(changedClass) !== added;
   const overlay = new MutationObserver((records) => {
     if (!records.some(lifted)) return;
     const at = performance.now();
@@ -43,3 +45,20 @@ export function probeSource(ready: Handshake["ready"]): string {
 }
 
 export const collectLongTasks = "window.__benchLongTasks()";
+
+/** The host's side of the start-up's messages: each answered with its callback after the current task. */
+export function hostMessageSource(messages: ReadonlyMap<string, { callback: string; args: unknown[] }>): string {
+  const table = Object.fromEntries(messages);
+  return `(() => {
+  const table = ${JSON.stringify(table)};
+  const handlers = {};
+  const bridge = {};
+  for (const [name, reply] of Object.entries(table)) {
+    const answer = () => setTimeout(() => window[reply.callback](...reply.args));
+    handlers[name] = { postMessage: answer };
+    bridge[name] = answer;
+  }
+  window.webkit = { messageHandlers: handlers };
+  window.AndroidBridge = bridge;
+})();`;
+}

@@ -12,7 +12,13 @@ export interface CellSummary extends Cell {
   warnings: string[];
 }
 
-export function summarise(cell: Cell, runs: RunResult[], failures: string[], expectedCommand: string): CellSummary {
+/** What one start-up is due to send: its commands in order and how many service requests. */
+export interface Expected {
+  commands: string[];
+  requests: number;
+}
+
+export function summarise(cell: Cell, runs: RunResult[], failures: string[], expected: Expected): CellSummary {
   const of = (pick: (run: RunResult) => number) => spread(runs.map(pick));
   const figures =
     runs.length === 0
@@ -29,19 +35,22 @@ export function summarise(cell: Cell, runs: RunResult[], failures: string[], exp
     failures,
     figures,
     bytes: runs[0]?.bytes ?? null,
-    warnings: warningsOf(runs, expectedCommand),
+    warnings: warningsOf(runs, expected),
   };
 }
 
 // A run that is not the plain handshake measures something else; say so beside the figures.
-function warningsOf(runs: RunResult[], expectedCommand: string): string[] {
+function warningsOf(runs: RunResult[], expected: Expected): string[] {
   const found = new Set<string>();
   for (const run of runs) {
     for (const url of run.blocked) found.add(`blocked request ${url}`);
     for (const problem of run.problems) found.add(problem);
-    const starts = run.commands.filter((word) => word === expectedCommand).length;
-    if (starts !== 1) found.add(`${starts} ${expectedCommand} commands in one start-up`);
-    if (run.serviceCalls !== 1) found.add(`${run.serviceCalls} service requests in one start-up`);
+    for (const command of new Set(expected.commands)) {
+      const sent = run.commands.filter((word) => word === command).length;
+      const due = expected.commands.filter((word) => word === command).length;
+      if (sent !== due) found.add(`${sent} ${command} commands in one start-up`);
+    }
+    if (run.serviceCalls !== expected.requests) found.add(`${run.serviceCalls} service requests in one start-up`);
   }
   return [...found];
 }

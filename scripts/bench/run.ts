@@ -8,8 +8,8 @@ import { callHost, distDir, ORIGIN, parseCommandLink, serveFiles, standIn } from
 import { type PageBytes, pageBytes, type ResourceKind } from "./bytes";
 import { picture, pictureOrigin } from "./fixtures";
 import { floorDocument } from "./floor";
-import { type Handshake, handshakeOf } from "./handshakes";
-import { collectLongTasks, type LongTask, probeSource, readyBinding } from "./probe";
+import { type Handshake, type HostReply, handshakeOf, repliesOf, requestsOf } from "./handshakes";
+import { collectLongTasks, hostMessageSource, type LongTask, probeSource, readyBinding } from "./probe";
 import { blockingUntil } from "./stats";
 
 export type Variant = "screen" | "floor";
@@ -45,7 +45,7 @@ interface Trace {
   blocked: string[];
   problems: string[];
   files: Record<ResourceKind, string[]>;
-  serviceCalls: unknown[];
+  serviceCalls: unknown[][];
 }
 
 const resourceKinds: Partial<Record<string, ResourceKind>> = { script: "script", stylesheet: "style" };
@@ -70,11 +70,12 @@ async function measureIn(context: BrowserContext, cell: Cell, options: RunOption
   const trace = await routeEverything(context, cell, handshake, html);
   const waitForReady = await readySignal(context);
   await context.addInitScript(probeSource(handshake.ready));
+  await context.addInitScript(hostMessageSource(repliesOf(handshake).messages));
   const page = await context.newPage();
   watchPage(page, trace);
   const cdp = await context.newCDPSession(page);
   if (cell.rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cell.rate });
-  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query}`, { waitUntil: "commit" });
+  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query || (handshake.query ?? "")}`, { waitUntil: "commit" });
   const readyMs = await waitForReady(options.timeoutMs);
   const longTaskList = (await page.evaluate(collectLongTasks)) as LongTask[];
   await cdp.send("Performance.enable");
@@ -87,7 +88,7 @@ async function measureIn(context: BrowserContext, cell: Cell, options: RunOption
     bytes: pageBytes(html, trace.files),
     longTaskList,
     commands: trace.commands,
-    serviceCalls: trace.serviceCalls.length,
+    serviceCalls: trace.serviceCalls.reduce((sum, calls) => sum + calls.length, 0),
     blocked: trace.blocked,
     problems: trace.problems,
   };
@@ -112,22 +113,24 @@ async function routeEverything(
     (route) => route.fulfill({ body: html, contentType: "text/html; charset=utf-8" }),
   );
   await context.route(`${pictureOrigin}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
-  const { host, path: servicePath, fixture } = handshake.request;
-  trace.serviceCalls = await standIn(context, host, servicePath, () => ({ json: fixture }));
-  const answer = (route: Route) => answerCommand(route, handshake, trace);
+  for (const { host, path: servicePath, fixture } of requestsOf(handshake))
+    trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
+  const replies = repliesOf(handshake).commands;
+  const answer = (route: Route) => answerCommand(route, replies, trace);
   await context.route(`http://${settings.bridgeHost}/**`, answer);
   await context.route(`https://${settings.bridgeHost}/**`, answer);
   context.on("requestfinished", (request) => keepFile(request, trace));
   return trace;
 }
 
-/** The host's side: 204 so the page stays, then the callback that answers the start command. */
-async function answerCommand(route: Route, handshake: Handshake, trace: Trace): Promise<void> {
+/** The host's side: 204 so the page stays, then the callback that answers a start-up command. */
+async function answerCommand(route: Route, replies: Map<string, HostReply>, trace: Trace): Promise<void> {
   const { word } = parseCommandLink(route.request().url());
   trace.commands.push(word);
   await route.fulfill({ status: 204 });
-  if (word !== handshake.command) return;
-  const { callback, args } = handshake.answer;
+  const reply = replies.get(word);
+  if (!reply) return;
+  const { callback, args } = reply;
   await callHost(route.request().frame().page(), callback, ...args).catch((error: unknown) => {
     trace.problems.push(`host call ${callback} failed: ${String(error)}`);
   });

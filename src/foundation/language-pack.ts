@@ -1,3 +1,4 @@
+import { settings } from "../settings";
 import { isLanguageCode, type LanguageCode, pageLang } from "./languages";
 import { hasOwn } from "./own";
 
@@ -10,10 +11,14 @@ declare global {
   }
 }
 
+// A pack that arrives after its time limit is ignored: the screen has started in English
+// and must not switch language halfway.
+const abandoned = new Set<string>();
+
 /** The loaded pack of `code`; undefined for English, for codes outside the table and before loading. */
 export function languagePack(code: string): LanguagePack | undefined {
   const packs = window.screenTexts;
-  if (!isLanguageCode(code) || !packs || !hasOwn(packs, code)) return undefined;
+  if (!isLanguageCode(code) || abandoned.has(code) || !packs || !hasOwn(packs, code)) return undefined;
   const pack = packs[code];
   return typeof pack === "object" && pack !== null ? pack : undefined;
 }
@@ -30,12 +35,19 @@ function loadPack(code: string | null): Promise<void> {
   if (!isLanguageCode(code) || code === "en" || languagePack(code)) return Promise.resolve();
   return new Promise((resolve) => {
     const script = document.createElement("script");
-    script.src = `i18n/${code satisfies LanguageCode}.js`;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      console.error(`[i18n] texts for "${code}" failed to load; English stays`);
+    const settle = (failure?: string) => {
+      clearTimeout(timer);
+      script.onload = script.onerror = null;
+      if (failure) console.error(`[i18n] texts for "${code}" ${failure}; English stays`);
       resolve();
     };
+    const timer = setTimeout(() => {
+      abandoned.add(code);
+      settle(`did not load within ${settings.languagePackTimeoutMs} ms`);
+    }, settings.languagePackTimeoutMs);
+    script.onload = () => settle();
+    script.onerror = () => settle("failed to load");
+    script.src = `i18n/${code satisfies LanguageCode}.js`;
     document.head.append(script);
   });
 }

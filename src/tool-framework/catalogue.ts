@@ -1,7 +1,9 @@
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
+import { markPageLanguage } from "../foundation/page-language";
 import { type LanguageTable, languageTable } from "../foundation/translations";
+import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { closeModal } from "./dialogs";
@@ -109,7 +111,10 @@ function handleCatalogue(answer: unknown): void {
   step("guidance", () =>
     createGuidance(catalogue.guidance ? record(catalogue.guidance) : Config.defaultGuidance, catalogue),
   );
-  step("texts", () => hooks.renderHtmlLang(languageTable(pageLang() ?? "en")));
+  step("texts", () => {
+    hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
+    markPageLanguage(pageLang());
+  });
   callFinal();
 }
 
@@ -123,7 +128,7 @@ function listOf(value: unknown, name: string): unknown[] {
 function chooseStyle(style: CatalogueStyle, tile: HTMLElement): void {
   if (Elements.selectedStyle) Elements.selectedStyle.textContent = style.name;
   AppState.selectedStyleValue = textOf(style.value) || style.name;
-  AppState.selectedStyleImageUrl = textOf(style.img) || fallbackPicture;
+  AppState.selectedStyleImageUrl = stylePicture(style);
   AppState.selectedStyleEl = tile;
   tile.classList.add("active");
   addOrUpdateStyleBanner();
@@ -140,12 +145,17 @@ function addOrUpdateStyleBanner(): void {
   if (AppState.selectedStyleImageUrl !== "") setPicture(bannerImage, AppState.selectedStyleImageUrl, fallbackPicture);
 }
 
+/** The tile and the banner show the same picture: the style's own when it is a usable address, else the logo. */
+function stylePicture(style: CatalogueStyle): string {
+  return safePictureUrl(style.img) ?? fallbackPicture;
+}
+
 function styleTile(style: CatalogueStyle): HTMLElement {
   return h(
     "div",
     { class: "single-style", "data-type": style.name },
     h("div", { class: "style-select" }, picture(tickPicture, "")),
-    h("div", { class: "image-container" }, picture(style.img, style.name, {}, fallbackPicture)),
+    h("div", { class: "image-container" }, picture(stylePicture(style), style.name)),
     h("div", { class: "title-container" }, h("p", { class: "style-name", text: style.name })),
     h("p", { class: "style-info", text: textOf(style.short_info) || "Style Info" }),
   );

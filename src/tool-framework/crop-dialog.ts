@@ -1,9 +1,11 @@
 import { h, setPicture } from "../foundation/markup";
 
-let openDialog: HTMLElement | null = null;
+// Overlapping deliveries can open dialogs on top of each other; closing one leaves the rest.
+const openDialogs = new Set<HTMLElement>();
 
 export function isCropDialogOpen(): boolean {
-  return openDialog?.isConnected === true;
+  for (const dialog of openDialogs) if (dialog.isConnected) return true;
+  return false;
 }
 
 interface Drag {
@@ -98,7 +100,7 @@ export function showCropModal(imageUrl: string, callback: (link: string) => void
   ];
   const close = (link: string) => {
     overlay.remove();
-    openDialog = null;
+    openDialogs.delete(overlay);
     for (const [type, listener] of pageListeners) document.removeEventListener(type, listener);
     callback(link);
   };
@@ -115,5 +117,5 @@ export function showCropModal(imageUrl: string, callback: (link: string) => void
 
   setPicture(image, imageUrl);
   document.body.append(overlay);
-  openDialog = overlay;
+  openDialogs.add(overlay);
 }

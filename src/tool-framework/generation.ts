@@ -25,18 +25,6 @@ export function parseTokenPayload(tokenPayload: unknown): TokenNotification {
   return {};
 }
 
-/** Host callback after `create`: result tab, loader, then the request 500 ms later. */
-export function generateImage(tokenPayload?: unknown): void {
-  activateTab("result");
-  const notification = parseTokenPayload(tokenPayload);
-  window.scrollTo({ top: 0, behavior: "smooth" });
-  showFuturisticLoader();
-  setTimeout(() => {
-    if (isLocal()) hooks.processImages(notification);
-    else hooks.newProcess(notification);
-  }, 500);
-}
-
 // Each request takes a ticket; an answer whose ticket is no longer the latest changes nothing.
 let latestTicket = 0;
 
@@ -55,8 +43,44 @@ export function takeRequestTicket(): RequestTicket {
   };
 }
 
-function base64Of(link: string): string {
-  return link.slice(link.indexOf(",") + 1);
+// The ticket of a run is taken when the run starts, not when its request does 500 ms later:
+// an older answer landing in between must already count as overtaken. The request hooks
+// keep their signature, so the ticket is handed on for the length of the hook call.
+let handedOnTicket: RequestTicket | undefined;
+
+/** The ticket of the run under way when called from a request hook; a fresh ticket otherwise. */
+export function generationTicket(): RequestTicket {
+  return handedOnTicket ?? takeRequestTicket();
+}
+
+function withTicket(ticket: RequestTicket, run: () => void): void {
+  handedOnTicket = ticket;
+  try {
+    run();
+  } finally {
+    handedOnTicket = undefined;
+  }
+}
+
+/** Host callback after `create`: result tab, loader, then the request 500 ms later. */
+export function generateImage(tokenPayload?: unknown): void {
+  const ticket = takeRequestTicket();
+  activateTab("result");
+  const notification = parseTokenPayload(tokenPayload);
+  window.scrollTo({ top: 0, behavior: "smooth" });
+  showFuturisticLoader();
+  setTimeout(() => {
+    withTicket(ticket, () => {
+      if (isLocal()) hooks.processImages(notification);
+      else hooks.newProcess(notification);
+    });
+  }, 500);
+}
+
+/** The payload of a data link: what follows its first comma; undefined when there is no comma. */
+function base64Of(link: string): string | undefined {
+  const comma = link.indexOf(",");
+  return comma < 0 ? undefined : link.slice(comma + 1);
 }
 
 async function deviceImageText(photo: UploadedImage | null): Promise<string | undefined> {
@@ -106,7 +130,7 @@ function showRoomFailure(): void {
 }
 
 async function sendGeneration(prompt: string, image: Promise<string | undefined>, notification: TokenNotification) {
-  const ticket = takeRequestTicket();
+  const ticket = generationTicket();
   if (Elements.errorText) Elements.errorText.textContent = "";
   const grid = document.getElementById("variantsGrid");
   if (grid) grid.style.display = "none";

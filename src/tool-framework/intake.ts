@@ -107,21 +107,25 @@ export function bindMultiImagePicker(): void {
 }
 
 interface BoxTarget {
-  grid: HTMLElement;
   gridId: string;
   box: BoxNumber;
 }
 
 function boxTarget(uploadContainerId: unknown): BoxTarget | null {
   if (typeof uploadContainerId !== "string") return null;
-  const grid = document.getElementById(uploadContainerId);
-  if (!grid) return null;
+  if (!document.getElementById(uploadContainerId)) return null;
   const suffix = uploadContainerId.replace("previewGrid", "");
   if (suffix !== "1" && suffix !== "2") {
     console.error("[intake] no photo box for grid", uploadContainerId);
     return null;
   }
-  return { grid, gridId: uploadContainerId, box: Number(suffix) as BoxNumber };
+  return { gridId: uploadContainerId, box: Number(suffix) as BoxNumber };
+}
+
+// Each rendering swaps the grid for a copy, and overlapping deliveries each render: the grid
+// is looked up when it is drawn into, never kept from the start of a delivery.
+function gridOf(target: BoxTarget): HTMLElement | null {
+  return document.getElementById(target.gridId);
 }
 
 function photoLinks(images: unknown[]): string[] {
@@ -140,10 +144,11 @@ function emptyBox(target: BoxTarget): void {
  * handlers of an earlier rendering never fire twice.
  */
 function renderPreviewGrid(target: BoxTarget, links: string[], onRemove: (remaining: string[]) => void): void {
-  target.grid.replaceChildren(...links.map((link, i) => previewItem(link, `Preview ${i + 1}`, i)));
-  const fresh = target.grid.cloneNode(true) as HTMLElement;
-  target.grid.replaceWith(fresh);
-  target.grid = fresh;
+  const grid = gridOf(target);
+  if (!grid) return;
+  grid.replaceChildren(...links.map((link, i) => previewItem(link, `Preview ${i + 1}`, i)));
+  const fresh = grid.cloneNode(true) as HTMLElement;
+  grid.replaceWith(fresh);
   fresh.addEventListener("click", (event) => {
     const remove = (event.target as Element).closest?.(".preview-remove");
     if (!remove) return;
@@ -196,35 +201,45 @@ function refreshCropGrid(target: BoxTarget, links: string[]): void {
   hooks.updateUI();
 }
 
-function startDelivery(uploadContainerId: unknown, images: unknown): { target: BoxTarget; given: unknown } | null {
+function isNoDelivery(images: unknown): boolean {
+  return images === undefined || images === null || (Array.isArray(images) && images.length === 0);
+}
+
+/**
+ * The box a delivery goes to, once its photos are known to be usable: the grid and the
+ * box change only for a delivery that holds at least one link (or none at all, which
+ * empties the box). Anything else leaves the user's photos where they are.
+ */
+function startDelivery(uploadContainerId: unknown, images: unknown, links: string[]): BoxTarget | null {
   const target = boxTarget(uploadContainerId);
   if (!target) return null;
-  const key = slotKey(target.box);
-  if (AppState[key] === null) AppState[key] = [];
-  target.grid.replaceChildren();
-  const none = images === undefined || images === null || (Array.isArray(images) && images.length === 0);
-  if (none) {
+  if (isNoDelivery(images)) {
+    gridOf(target)?.replaceChildren();
     emptyBox(target);
     return null;
   }
-  return { target, given: images };
+  if (links.length === 0) {
+    console.error("[intake] a delivery without a usable photo was ignored");
+    return null;
+  }
+  const key = slotKey(target.box);
+  if (AppState[key] === null) AppState[key] = [];
+  gridOf(target)?.replaceChildren();
+  return target;
 }
 
 /** Host callback, crop form: every photo passes the square crop in turn. */
 export function uploadImages2025Crop(images: unknown, uploadContainerId: unknown): void {
-  const delivery = startDelivery(uploadContainerId, images);
-  if (!delivery) return;
-  const links = photoLinks(Array.isArray(delivery.given) ? delivery.given : [delivery.given]);
-  if (links.length === 0) emptyBox(delivery.target);
-  else cropFormDeliver(delivery.target, links);
+  const links = isNoDelivery(images) ? [] : photoLinks(Array.isArray(images) ? images : [images]);
+  const target = startDelivery(uploadContainerId, images, links);
+  if (target) cropFormDeliver(target, links);
 }
 
 /** Host callback, plain form. */
 export function uploadImages2025Plain(images: unknown, uploadContainerId: unknown): void {
-  const delivery = startDelivery(uploadContainerId, images);
-  if (!delivery) return;
-  const { target, given } = delivery;
-  const links = Array.isArray(given) ? photoLinks(given) : [];
+  const links = Array.isArray(images) ? photoLinks(images) : [];
+  const target = startDelivery(uploadContainerId, images, links);
+  if (!target) return;
   storeList(target, links);
   renderPreviewGrid(target, links, (remaining) => uploadImages2025Plain(remaining, target.gridId));
   hooks.updateUI();

@@ -1,4 +1,4 @@
-import { h } from "../foundation/markup";
+import { removeSpinner as removeOverlay } from "../foundation/start-overlay";
 import { fetchStyles } from "./catalogue";
 import { closeModal, openModal } from "./dialogs";
 import { Elements } from "./elements";
@@ -67,17 +67,7 @@ export function loadPage(): void {
 }
 
 export function removeSpinner(loadingText?: string): void {
-  const spinner = Elements.spinner;
-  if (!spinner) return;
-  spinner.classList.remove("loaded");
-  const processing = spinner.querySelector(".processing");
-  if (!processing) return;
-  if (loadingText) {
-    processing.textContent = loadingText;
-    return;
-  }
-  const blades = Array.from({ length: 12 }, () => h("div", { class: "ispinner-blade" }));
-  processing.replaceChildren(h("div", { class: "ispinner" }, ...blades));
+  removeOverlay(Elements.spinner, loadingText);
 }
 
 export function callFinal(): void {

@@ -202,6 +202,26 @@ test.describe("dragging", () => {
   });
 });
 
+test("removed with its thumb held and put back, the slider leaves the drag: a later swipe changes nothing", async ({
+  page,
+}) => {
+  await openFixture(page);
+  await touchDrag(page, [0.3], null);
+  const before = await shown(page);
+  const sent = (await heard(page)).length;
+  await page.locator(main).evaluate((slider) => {
+    const parent = slider.parentElement!;
+    slider.remove();
+    parent.append(slider);
+  });
+  const t = await track(page);
+  await page.mouse.move(t.x + 0.1 * t.width, t.y + t.height / 2);
+  await page.mouse.move(t.x + 0.9 * t.width, t.y + t.height / 2, { steps: 4 });
+  const after = await shown(page);
+  expect([after.value, after.thumbActive]).toEqual([before.value, false]);
+  expect(await heard(page)).toHaveLength(sent);
+});
+
 test.describe("tapping and setting", () => {
   const taps = [
     { at: 0.071, value: 0, events: 0 },
@@ -309,6 +329,16 @@ test.describe("pictures and events", () => {
     expect([s.value, s.label, s.display]).toEqual([12, "School Age", "12"]);
     expect(s.lower).toContain(`${folder}/female-school-kid.webp`);
     expect(await heard(page)).toHaveLength(sent);
+    // At once: no cross-fade runs on the picture layers.
+    const running = await page.locator(main).evaluate((slider) =>
+      ["currentImage", "nextImage"].flatMap((id) =>
+        slider
+          .shadowRoot!.getElementById(id)!
+          .getAnimations()
+          .map((a) => (a as CSSTransition).transitionProperty),
+      ),
+    );
+    expect(running).not.toContain("background-image");
   });
 
   test("a slider inside another element's shadow root is still heard by the page", async ({ page }) => {
@@ -343,4 +373,34 @@ test.describe("pictures and events", () => {
       expect(width, name).toBeGreaterThan(0);
     }
   });
+});
+
+test.describe("age digits", () => {
+  for (const width of [390, 320]) {
+    test(`"80" stays inside the slider, centred in its column, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openFixture(page);
+      await setValueAttribute(page, "80");
+      const m = await page.locator(main).evaluate((slider) => {
+        const display = slider.shadowRoot!.getElementById("ageDisplay")!;
+        const range = document.createRange();
+        range.selectNodeContents(display);
+        const digits = range.getBoundingClientRect();
+        return {
+          digits,
+          column: display.getBoundingClientRect(),
+          host: slider.getBoundingClientRect(),
+          text: display.textContent,
+          pageWidth: document.documentElement.scrollWidth,
+        };
+      });
+      expect(m.text).toBe("80");
+      expect(m.pageWidth).toBeLessThanOrEqual(width);
+      expect(m.digits.left).toBeGreaterThanOrEqual(m.column.left - 1);
+      expect(m.digits.right).toBeLessThanOrEqual(m.host.right + 1);
+      expect(m.digits.right).toBeLessThanOrEqual(m.column.right + 8);
+      const centre = (r: { left: number; right: number }) => (r.left + r.right) / 2;
+      expect(Math.abs(centre(m.digits) - centre(m.column))).toBeLessThan(6);
+    });
+  }
 });

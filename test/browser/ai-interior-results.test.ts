@@ -92,6 +92,15 @@ test.describe("generation request", () => {
     });
   }
 
+  test("a data link without a comma sends no image", async ({ page }) => {
+    const calls = await generationService(page, answerWith(success(links)));
+    const { host } = await startToolScreen(page);
+    await callHost(page, "recieveImages", ["data:image/png;base64"], 1);
+    await generate(page, host, "");
+    await expect.poll(() => calls.length).toBe(1);
+    expect(calls[0].body).not.toHaveProperty("image");
+  });
+
   test("a photo given as an address without a file, and no style chosen", async ({ page }) => {
     const calls = await generationService(page, answerWith(success(links)));
     const { host } = await startToolScreen(page, { catalogue: { styles: [] } });
@@ -266,6 +275,34 @@ test.describe("failure and overtaken answers", () => {
     await page.locator("#processButton").click();
     await host.waitFor("create", 2);
     expect(host.words()).toEqual(["load-home", "create", "create"]);
+  });
+
+  test("an older answer landing before the newer run's request has left changes nothing", async ({ page }) => {
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const calls = await generationService(page, async (_call, n) => {
+      if (n === 1) {
+        await firstHeld;
+        return { status: 200, json: success(["https://media.example/old.png"]) };
+      }
+      return { status: 200, json: success(links.slice(0, 2)) };
+    });
+    const { host } = await readyWithPhoto(page);
+    await generate(page, host, "");
+    await expect.poll(() => calls.length).toBe(1);
+    await page.locator("#uploadTab").click();
+    await page.locator("#processButton").click();
+    await host.waitFor("create", 2);
+    // The old answer comes back inside the new run's 500 ms wait.
+    await page.evaluate(() => (window as any).generateImage(""));
+    releaseFirst();
+    await expect.poll(() => calls.length).toBe(2);
+    await host.waitFor("result-generated");
+    expect(host.words().filter((w) => w === "result-generated")).toHaveLength(1);
+    expect(host.json("result-generated")).toEqual({ imageCount: 2 });
+    await expect(page.locator("#resultArea .after-image img")).toHaveAttribute("src", links[0]);
   });
 
   test("an answer that arrives after a newer request has started changes nothing", async ({ page }) => {

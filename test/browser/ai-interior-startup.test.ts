@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import de from "../../src/foundation/texts/translations/de.json" with { type: "json" };
+import { servicePaths } from "../../src/service-paths";
 import { markerKinds, settings } from "../../src/settings";
 import { pngDataLink } from "./photos";
-import { callHost, consoleLines } from "./rig";
+import { callHost, consoleLines, standIn } from "./rig";
 import { cataloguePath, deliverPhotos, openToolScreen, sampleCatalogue, startToolScreen } from "./tool-rig";
 
 const germanUpload: string = de.sets[0].Upload ?? "";
@@ -44,6 +45,30 @@ test.describe("start-up handshake", () => {
       if (c.uploadTab === "Upload") await expect(page.locator("#processButton")).toHaveText("Generate Image");
       await expect(page.locator(".add-text").first()).not.toHaveText("");
       expect(catalogueCalls[0].url.searchParams.get("lang")).toBe(c.lang);
+    });
+  }
+});
+
+test.describe("page language", () => {
+  const cases = [
+    { query: "?lang=ar", lang: "ar", dir: "rtl" },
+    { query: "?lang=fa", lang: "fa", dir: "rtl" },
+    { query: "?lang=de", lang: "de", dir: "ltr" },
+    { query: "?lang=xx", lang: "en", dir: "ltr" },
+    { query: "", lang: "en", dir: "ltr" },
+  ];
+  for (const c of cases) {
+    test(`"${c.query || "no lang"}": the page says ${c.lang}, ${c.dir}, and the layout follows`, async ({ page }) => {
+      await startToolScreen(page, { query: c.query });
+      await expect(page.locator("html")).toHaveAttribute("lang", c.lang);
+      await expect(page.locator("html")).toHaveAttribute("dir", c.dir);
+      await callHost(page, "recieveImages", [pngDataLink(60, 40)], 1);
+      const side = await page.locator("#previewGrid1 .preview-item").evaluate((item) => {
+        const remove = item.querySelector(".preview-remove")!.getBoundingClientRect();
+        const box = item.getBoundingClientRect();
+        return remove.left - box.left < box.right - remove.right ? "left" : "right";
+      });
+      expect(side).toBe(c.dir === "rtl" ? "left" : "right");
     });
   }
 });
@@ -94,6 +119,24 @@ test.describe("catalogue shapes", () => {
     expect(await bare.locator(".image-container img").evaluate((img: HTMLImageElement) => img.src)).toMatch(
       /\/logo\.png$/,
     );
+  });
+
+  test("a style picture that is not an address shows the logo on the tile and on the banner alike", async ({
+    page,
+  }) => {
+    const styles = [5, { url: "x" }, "javascript:alert(1)", ""].map((img, i) => ({ name: `S${i}`, img }));
+    await startToolScreen(page, { catalogue: { ...sampleCatalogue, styles } });
+    for (let i = 0; i < styles.length; i++) {
+      const tile = page.locator("#stylesGrid .single-style").nth(i);
+      await page.locator("#styleSelectBtn").click();
+      await tile.click();
+      await expect(page.locator("#selectedStyle")).toHaveText(`S${i}`);
+      const src = (selector: string) => page.locator(selector).evaluate((img: HTMLImageElement) => img.src);
+      expect(await src("#styleBannerImg")).toMatch(/\/logo\.png$/);
+      expect(await tile.locator(".image-container img").evaluate((img: HTMLImageElement) => img.src)).toMatch(
+        /\/logo\.png$/,
+      );
+    }
   });
 
   test("a tile tap chooses it and closes the dialog; an option tap likewise", async ({ page }) => {
@@ -288,6 +331,72 @@ test.describe("photo intake", () => {
     await expect(page.locator("#processButton")).toBeDisabled();
   });
 
+  test("with a photo in the box, Generate glows by opacity and scale alone", async ({ page }) => {
+    await startToolScreen(page);
+    await callHost(page, "recieveImages", [red], 1);
+    await expect(page.locator("#processButton")).toHaveClass(/rolling-glow/);
+    const animated = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const properties = effect.getKeyframes().flatMap((frame) => Object.keys(frame));
+        return {
+          target: (effect.target as Element | null)?.id,
+          pseudo: effect.pseudoElement,
+          properties: [...new Set(properties)].filter(
+            (p) => !["offset", "easing", "composite", "computedOffset"].includes(p),
+          ),
+        };
+      }),
+    );
+    const glow = animated.filter((a) => a.target === "processButton");
+    expect(glow.length).toBeGreaterThan(0);
+    for (const a of glow)
+      expect(
+        a.properties.every((p) => p === "opacity" || p === "transform"),
+        String(a.properties),
+      ).toBe(true);
+  });
+
+  test("a delivery with nothing usable in it keeps the photo the box holds", async ({ page }) => {
+    await startToolScreen(page);
+    await deliverPhotos(page, [red]);
+    await cropDialogs(page, ["Cancel"]);
+    for (const photos of [[5, { a: 1 }], 42, { preview: red }, [null]]) await deliverPhotos(page, photos);
+    await expect(page.locator(".crop-modal-overlay")).toHaveCount(0);
+    await expect(page.locator("#previewGrid1 .preview-img")).toHaveAttribute("src", red);
+    await expect(page.locator("#processButton")).toBeEnabled();
+  });
+
+  test("two overlapping deliveries: the grid shows what the box holds and the back key waits for both dialogs", async ({
+    page,
+  }) => {
+    const generation = await standIn(
+      page.context(),
+      settings.imageGenerationHost,
+      servicePaths.imageGeneration,
+      () => ({
+        json: { status: false },
+      }),
+    );
+    const { host } = await startToolScreen(page);
+    await deliverPhotos(page, [red]);
+    await deliverPhotos(page, [green]);
+    await expect(page.locator(".crop-modal-overlay")).toHaveCount(2);
+    await page.locator(".crop-modal-overlay").last().locator(".crop-cancel-button").click();
+    await expect(page.locator(".crop-modal-overlay")).toHaveCount(1);
+    await callHost(page, "goBack");
+    await page.locator(".crop-cancel-button").click();
+    await expect(page.locator(".crop-modal-overlay")).toHaveCount(0);
+    await expect(page.locator("#previewGrid1 .preview-item")).toHaveCount(1);
+    const shown = await page.locator("#previewGrid1 .preview-img").getAttribute("src");
+    await page.locator("#processButton").click();
+    await host.waitFor("create");
+    await callHost(page, "generateImage", "");
+    await expect.poll(() => generation.length).toBe(1);
+    expect(JSON.parse(generation[0].body!.toString()).image).toBe(shown!.split(",")[1]);
+    expect(host.words()).toEqual(["load-home", "create"]);
+  });
+
   test("recieveImages fills box 1 with the first photo only; box 2 stores nothing", async ({ page }) => {
     await startToolScreen(page);
     await callHost(page, "recieveImages", [red, green], 2);
@@ -354,6 +463,30 @@ test.describe("crop dialog", () => {
     const expected = Math.trunc((m.box.w * 1200) / m.shown.w);
     expect(size[0]).toBe(size[1]);
     expect(Math.abs(size[0] - expected)).toBeLessThanOrEqual(1);
+  });
+
+  test("a tall photo fits the dialog: the picture, the whole square and the buttons are on screen", async ({
+    page,
+  }) => {
+    await openCrop(page, pngDataLink(400, 2000));
+    const m = await page.evaluate(() => {
+      const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      return {
+        picture: rect(".crop-container img"),
+        square: rect(".crop-box"),
+        buttons: rect(".crop-button-container"),
+        height: window.innerHeight,
+      };
+    });
+    expect(m.picture.top).toBeGreaterThanOrEqual(0);
+    expect(m.picture.bottom).toBeLessThanOrEqual(m.buttons.top);
+    expect(m.buttons.bottom).toBeLessThanOrEqual(m.height);
+    expect(m.square.left).toBeGreaterThanOrEqual(m.picture.left - 0.5);
+    expect(m.square.right).toBeLessThanOrEqual(m.picture.right + 0.5);
+    expect(m.square.top).toBeGreaterThanOrEqual(m.picture.top - 0.5);
+    expect(m.square.bottom).toBeLessThanOrEqual(m.picture.bottom + 0.5);
+    expect(m.square.width).toBeCloseTo(0.8 * m.picture.width, 0);
+    expect(m.picture.height / m.picture.width).toBeCloseTo(5, 1);
   });
 
   test("dragging past an edge stops the square at that edge", async ({ page }) => {

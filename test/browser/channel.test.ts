@@ -37,6 +37,38 @@ test.describe("command channel", () => {
     await expect(page.locator("#ready")).toHaveText("ready");
   });
 
+  test("a link that cannot be navigated is logged and dropped; the links after it still arrive", async ({ page }) => {
+    const lines = consoleLines(page);
+    const host = await openFixture(page);
+    const thrown = await page.evaluate(() => {
+      const { tool } = (window as any).fixture;
+      try {
+        tool.sendCommand("load-home");
+        tool.gotoDeeplink("http://[bad");
+        tool.gotoDeeplink("settings");
+        tool.gotoDeeplink("javascript:void 0");
+        tool.sendCommand("exit-app");
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(thrown).toBe(false);
+    await host.waitFor("exit-app");
+    expect(host.words()).toEqual(["load-home", "exit-app"]);
+    expect(lines.filter((l) => l.startsWith("[bridge] dropped"))).toHaveLength(3);
+    await expect(page.locator("#ready")).toHaveText("ready");
+    // The queue still runs: a later pair arrives whole.
+    await page.evaluate(() => {
+      const { tool } = (window as any).fixture;
+      tool.gotoDeeplink("http://[bad");
+      tool.sendCommand("show-toast", { message: "x" });
+      tool.sendCommand("navigate-back");
+    });
+    await host.waitFor("navigate-back");
+    expect(host.words()).toEqual(["load-home", "exit-app", "show-toast", "navigate-back"]);
+  });
+
   test("a record with quotes, backslashes, %, /, ? and # decodes once to the same record", async ({ page }) => {
     const host = await openFixture(page);
     const record = { link: 'https://cdn.example/a b/"x"\\y%20z?q=1&r=%2F#frag', note: "100% / ok?" };
@@ -174,4 +206,29 @@ test.describe("language files", () => {
       await expect(page.locator("#ready")).toHaveText(c.expected);
     });
   }
+
+  test("a language file that never answers: past the time limit the screen starts in English and says so", async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    await page.clock.install({ time: 0 });
+    await serveFiles(page.context(), fixturesDir);
+    let answerLate: (() => Promise<void>) | undefined;
+    await page.context().route(`${ORIGIN}/i18n/de.js`, (route) => {
+      answerLate = () =>
+        route.fulfill({ body: "(self.screenTexts=self.screenTexts||{}).de={};", contentType: "text/javascript" });
+    });
+    await openPage(page, `${ORIGIN}/channel.html?lang=de`);
+    await expect.poll(() => answerLate !== undefined).toBe(true);
+    await page.clock.runFor(settings.languagePackTimeoutMs - 100);
+    await expect(page.locator("#ready")).toHaveText("waiting");
+    await page.clock.runFor(200);
+    await expect(page.locator("#ready")).toHaveText("ready");
+    expect(lines.some((l) => l.includes('texts for "de" did not load'))).toBe(true);
+    // The file arriving afterwards does not switch the screen's language halfway.
+    await answerLate!();
+    await expect.poll(() => page.evaluate(() => Boolean((window as any).screenTexts?.de))).toBe(true);
+    await page.evaluate(() => (window as any).fixture.readLanguage());
+    await expect(page.locator("#ready")).toHaveText("ready");
+  });
 });

@@ -415,6 +415,38 @@ test.describe("result", () => {
     await expect.poll(() => resultCount(page)).toBe(2);
   });
 
+  const interruptions = [
+    { name: "Cancel", open: false },
+    { name: "a new picture", open: true },
+  ];
+  for (const i of interruptions) {
+    test(`an export under way when ${i.name} comes gives no result; the editor keeps what followed`, async ({
+      page,
+    }) => {
+      await openFixture(page);
+      await loadPicture(page, 1400, 700);
+      await page.evaluate((loadAnother) => {
+        const el = document.querySelector("#crop1") as any;
+        el.cropImage();
+        if (loadAnother) el.loadImageFromBase64((window as any).fixture.picture(300, 900));
+        else el.shadowRoot.querySelector(".cancel").click();
+      }, i.open);
+      await settleExports(page);
+      expect(await resultCount(page)).toBe(0);
+      if (i.open) {
+        await expect
+          .poll(() => page.evaluate(() => (document.querySelector("#crop1") as any).image?.naturalHeight))
+          .toBe(900);
+        await expect(page.locator("#crop1 .overlay")).toBeVisible();
+        // Create works for the new picture.
+        await page.locator("#crop1 .create").click();
+        await expect.poll(() => resultCount(page)).toBe(1);
+      } else {
+        await expect(page.locator("#crop1 .overlay")).toBeHidden();
+      }
+    });
+  }
+
   test("Cancel closes without a result; a later open() shows the picture as it was left", async ({ page }) => {
     await openFixture(page);
     await loadPicture(page, 1400, 700);

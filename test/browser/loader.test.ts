@@ -36,7 +36,7 @@ function shown(page: Page): Promise<Shown> {
       stage: text("processingStage"),
       description: text("processingDescription"),
       percent: text("percentage"),
-      bar: document.getElementById("progressBar")?.style.width ?? "",
+      bar: document.getElementById("progressBar")?.style.transform ?? "",
       time: text("timeRemaining"),
     };
   });
@@ -111,7 +111,7 @@ test.describe("processing loader", () => {
         const now = await shown(page);
         expect(now, `at ${moment.at} ms`).toMatchObject({
           percent: `${moment.percent}%`,
-          bar: `${moment.percent}%`,
+          bar: `scaleX(${moment.percent / 100})`,
           time: moment.time,
           stage: englishStages[moment.stage],
         });
@@ -160,6 +160,29 @@ test.describe("processing loader", () => {
       errorText: "",
       grid: "none",
     });
+  });
+
+  test("frames write to the page only when a shown value changes", async ({ page }) => {
+    const clock = await openLoader(page);
+    await fixture(page, "show");
+    await clock.advanceTo(1000);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.loaderWrites = 0;
+      new MutationObserver((records) => {
+        w.loaderWrites += records.length;
+      }).observe(document.getElementById("resultArea")!, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+    // Two seconds of a 40 s run: about 120 frames, 5 new percents, 2 new times, no new stage.
+    await clock.advanceTo(3000);
+    const writes = await page.evaluate(() => (window as any).loaderWrites);
+    expect(writes).toBeGreaterThan(0);
+    expect(writes).toBeLessThanOrEqual(2 * 6 + 2);
   });
 
   test("a stage change blinks both texts: opacity 0, then 1 after 50 ms", async ({ page }) => {

@@ -64,6 +64,18 @@ describe("initializeToggle", () => {
   });
 
   it.each([
+    ["an emoji with a variation selector", "♂️ Mann", "Mann"],
+    ["a joined emoji with a skin tone", "👨🏽‍🦱 Hombre", "Hombre"],
+    ["two symbols, one with a variation selector", "★♀️ Femme", "Femme"],
+    ["a word with a combining accent", "Nin\u0303o", "Nin\u0303o"],
+    ["an accented word of another script", "पुरुष", "पुरुष"],
+  ])("drops the leading symbols of %s", (_, text, expected) => {
+    const toggle = placeToggle('[{"text":"Man"}]');
+    initializeToggle({ Man: text });
+    expect(optionsOf(toggle)[0].text).toBe(expected);
+  });
+
+  it.each([
     ["a word of a script other than Latin before a blank", { Boy: "Мой сын" }, "Мой сын"],
     ["symbols without a blank after them", { Boy: "★Boy" }, "★Boy"],
     ["an empty text", { Boy: "" }, "Boy"],

@@ -128,6 +128,26 @@ describe("language files", () => {
     expect(setTexts(9, code)[singular]).toBe(setTexts(8, code)[singular]);
   });
 
+  // An "&" between two words of a compound breaks it in most languages ("Чёрно & белое").
+  const blackAndWhiteKeys = englishKeys.filter((key) => /black & white/i.test(key));
+  it.each(others)('%s: the "black & white" texts are written without "&"', (code) => {
+    expect(blackAndWhiteKeys).toHaveLength(4);
+    for (const key of blackAndWhiteKeys) expect(text(code, key), key).not.toContain("&");
+  });
+
+  const ownAnd = { ar: "و", fa: "و", hi: "और" } as const;
+  it.each(Object.entries(ownAnd).filter(([code]) => exists(code as LanguageCode)))(
+    '%s: category names joined by "&" use the language\'s own "%s"',
+    (code, and) => {
+      const joined = englishKeys.filter((key) => key.includes(" & ") && !blackAndWhiteKeys.includes(key));
+      expect(joined.length).toBeGreaterThan(0);
+      for (const key of joined) {
+        expect(text(code as LanguageCode, key), key).not.toContain("&");
+        expect(text(code as LanguageCode, key), key).toContain(and);
+      }
+    },
+  );
+
   const ownStyleInSet7 = new Set(["fr", "de", "ru", "vi", "ro", "hu"]);
   it.each(availableLanguages)('%s: the merged "Try another style" is set 7\'s', (code) => {
     const [first, second] = [setTexts(1, code), setTexts(7, code)].map((set) => set["Try another style"]);

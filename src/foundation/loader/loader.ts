@@ -3,9 +3,9 @@
 import "./loader.css";
 import { languagePack } from "../language-pack";
 import { isLanguageCode, pageLang } from "../languages";
-import stages from "./stages.json" with { type: "json" };
-
-const englishStages = stages.en;
+// A named import lets the bundler keep the English list alone: the other languages' stage
+// texts reach the page in its language file.
+import { en as englishStages } from "./stages.json";
 
 export interface LoaderStage {
   stage: string;
@@ -25,6 +25,10 @@ interface Run {
   stages: readonly LoaderStage[];
   startedAt: number;
   shownStage: number;
+  // What the parts show now: a frame writes only what changed (the percent moves every
+  // 1/100 of the run, the time every second), so a waiting screen costs next to nothing.
+  shownPercent: number;
+  shownTime: string;
 }
 
 /** Length of one loader run in ms: 40000, or 120000 when the address has `video`, unless a screen set it. */
@@ -71,7 +75,13 @@ export function initFuturisticLoader(): void {
     console.error("Loader elements not found");
     return;
   }
-  update({ stages: loaderStages(pageLang()), startedAt: performance.now(), shownStage: -1 });
+  update({
+    stages: loaderStages(pageLang()),
+    startedAt: performance.now(),
+    shownStage: -1,
+    shownPercent: -1,
+    shownTime: "",
+  });
 }
 
 /** Stops the loop; what the loader shows stays as it is. */
@@ -128,9 +138,16 @@ function update(run: Run): void {
   const elapsed = performance.now() - run.startedAt;
   const progress = Math.min(elapsed / duration, 1);
   const percent = Math.floor(progress * 100);
-  bar.style.width = `${percent}%`;
-  percentage.textContent = `${percent}%`;
-  time.textContent = timeText(duration - elapsed);
+  if (percent !== run.shownPercent) {
+    run.shownPercent = percent;
+    bar.style.transform = `scaleX(${percent / 100})`;
+    percentage.textContent = `${percent}%`;
+  }
+  const remaining = timeText(duration - elapsed);
+  if (remaining !== run.shownTime) {
+    run.shownTime = remaining;
+    time.textContent = remaining;
+  }
   showStage(run, Math.min(Math.floor(progress * stageCount), stageCount - 1));
   if (progress < 1) loaderAnimationFrame = requestAnimationFrame(() => update(run));
 }

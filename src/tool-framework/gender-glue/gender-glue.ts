@@ -7,7 +7,8 @@ import { AppState } from "../state";
 const toggleId = "genderToggle";
 
 // An emoji or other symbols and the one blank after them, as some language tables lead a label with.
-const symbolPrefix = /^[^\p{L}\p{M}\p{N}_\s]+ /u;
+// Marks (a variation selector, a keycap) belong to the symbol they follow, not to a letter.
+const symbolPrefix = /^(?:[^\p{L}\p{M}\p{N}_\s]\p{M}*)+ /u;
 
 function genderToggle(): HTMLElement | null {
   return document.getElementById(toggleId);

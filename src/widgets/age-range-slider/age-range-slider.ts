@@ -100,6 +100,10 @@ export class AgeRangeSlider extends HTMLElement {
 
   disconnectedCallback(): void {
     for (const [target, type, listener] of this.pageHandlers) target.removeEventListener(type, listener);
+    // The release may never come once the element is off the page: a drag held over a
+    // removal would otherwise turn the next swipe anywhere into an age change.
+    this.isDragging = false;
+    this.inner("#sliderThumb")?.classList.remove("active");
   }
 
   attributeChangedCallback(name: string, oldValue: string | null, newValue: string | null): void {

@@ -83,6 +83,9 @@ export class ImageCropComponent extends HTMLElement {
   private loadTicket = 0;
   // The bytes export is asynchronous and the editor stays open meanwhile: one result per Create.
   private exporting = false;
+  // Every opening, closing and picture load starts a new session. An export answers only for
+  // the session that started it: a Cancel or a new picture meanwhile drops its result.
+  private session = 0;
 
   constructor() {
     super();
@@ -147,12 +150,14 @@ export class ImageCropComponent extends HTMLElement {
       console.warn(noImageWarning);
       return;
     }
+    this.newSession();
     this.overlay.classList.add("open");
     document.body.style.overflow = "hidden";
     this.draw();
   }
 
   close(): void {
+    this.newSession();
     this.overlay.classList.remove("open");
     document.body.style.overflow = "";
   }
@@ -165,7 +170,8 @@ export class ImageCropComponent extends HTMLElement {
     copy.getContext("2d")?.drawImage(this.canvas, 0, 0);
     try {
       const base64 = copy.toDataURL("image/jpeg", jpegQuality);
-      copy.toBlob((blob) => this.finishCrop(base64, blob), "image/jpeg", jpegQuality);
+      const session = this.session;
+      copy.toBlob((blob) => this.finishCrop(session, base64, blob), "image/jpeg", jpegQuality);
       this.exporting = true;
     } catch (error) {
       this.failExport(error);
@@ -236,6 +242,7 @@ export class ImageCropComponent extends HTMLElement {
 
   private decode(src: string, onFailure: (error: unknown) => void): void {
     const ticket = ++this.loadTicket;
+    this.newSession();
     const picture = new Image();
     picture.onload = () => {
       if (ticket === this.loadTicket) this.show(picture);
@@ -263,7 +270,16 @@ export class ImageCropComponent extends HTMLElement {
     this.setupCanvas();
   }
 
-  private finishCrop(base64: string, blob: Blob | null): void {
+  private newSession(): void {
+    this.session++;
+    this.exporting = false;
+  }
+
+  private finishCrop(session: number, base64: string, blob: Blob | null): void {
+    if (session !== this.session) {
+      console.info("[crop] an export for a closed editor or an earlier picture was dropped");
+      return;
+    }
     if (!blob) {
       this.failExport(new Error("the JPEG export yielded no bytes"));
       return;

@@ -1,0 +1,67 @@
+// The art generator's options record: built on the prompt screen, stored as
+// `user-preferences`, handed to the result screen in its `options` parameter.
+import { isRecord, readJson, storageKeys, writeJson } from "./storage";
+
+/**
+ * Fields in the order the defaults give them. A stored record is used whole, in its own key
+ * order (the result screen's plaintext follows it), so a record read back may lack fields
+ * or carry others.
+ */
+export interface GenerationOptions {
+  hd: boolean;
+  size: string;
+  mode: string;
+  prompt: string;
+  /** "1" to "4". */
+  n: string;
+  /** A number until Apply writes the slider's value as a text. */
+  cfgScale: number | string;
+  steps: number | string;
+  /** A style's `name`, or an idea's `styleType`. */
+  styles: string;
+  appname: string;
+}
+
+export function defaultOptions(): GenerationOptions {
+  return {
+    hd: true,
+    size: "square",
+    mode: "modeD",
+    prompt: "",
+    n: "1",
+    cfgScale: 50,
+    steps: 50,
+    styles: "Shonen",
+    appname: "",
+  };
+}
+
+/** The stored record, when `user-preferences` holds a JSON record. */
+export function readStoredOptions(): GenerationOptions | null {
+  return readJson(storageKeys.preferences, isRecord) as GenerationOptions | null;
+}
+
+export function storeOptions(options: GenerationOptions): boolean {
+  return writeJson(storageKeys.preferences, options);
+}
+
+/** The result screen's address: `options` encoded once, then the bare keys `iOS` and `dark` when this page has them. */
+export function resultPageAddress(options: GenerationOptions, search: string = window.location.search): string {
+  const params = new URLSearchParams(search);
+  let address = `mirelo-result.html?options=${encodeURIComponent(JSON.stringify(options))}`;
+  if (params.has("iOS")) address += "&iOS";
+  if (params.has("dark")) address += "&dark";
+  return address;
+}
+
+/** The `options` parameter as the result screen reads it; null when it is not a JSON record. */
+export function readOptionsParam(search: string = window.location.search): GenerationOptions | null {
+  const value = new URLSearchParams(search).get("options");
+  if (value === null) return null;
+  try {
+    const record: unknown = JSON.parse(value);
+    if (isRecord(record)) return record as unknown as GenerationOptions;
+  } catch {}
+  console.error("[options] the options parameter is not a readable record");
+  return null;
+}
