@@ -29,19 +29,22 @@ export function requestSpecials(kit: Kit): void {
   fetchRecord(specialsUrl(kit.urlParams), "specials").then((answer) => kit.onSpecials(answer));
 }
 
-/** Plays the configuration's launch video when it names an https link; true when set up. */
+/**
+ * Plays the configuration's launch video when it names an https link; true when set up.
+ * The link must begin with https://: one that only holds it further on is another scheme's.
+ */
 export function setupLaunchScreenVideo(answer: unknown): boolean {
   const link =
     typeof answer === "object" && answer !== null
       ? Object.getOwnPropertyDescriptor(answer, "launchScreenVideo")?.value
       : undefined;
-  if (typeof link !== "string" || !link.includes("https://")) return false;
+  if (typeof link !== "string" || !link.trim().toLowerCase().startsWith("https://")) return false;
   const video = document.getElementById("launchScreenVideo") as HTMLVideoElement | null;
   if (!video) {
     console.log("Video element with ID 'launchScreenVideo' not found");
     return false;
   }
-  video.src = link;
+  video.src = link.trim();
   video.muted = true;
   video.loop = true;
   video.style.display = "block";

@@ -1,13 +1,21 @@
 // Opens an onboarding page with the onboarding API stood in and both intercept hosts recorded.
 import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page } from "@playwright/test";
+import { contentTypeOf } from "../../dev/http";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { consoleLines, distDir, ORIGIN, openPage, recordCommands, type ServiceCall, serveFiles, standIn } from "./rig";
 
 const standInsDir = path.resolve(import.meta.dirname, "..", "..", "dev", "stand-ins", "onboarding");
 const media = `https://${settings.mediaHost}`;
+// The media host's files, as the simulator's stand-in serves them.
+const mediaDirs = [
+  path.resolve(standInsDir, "..", "pictures", "onboarding-icons"),
+  path.resolve(standInsDir, "..", "..", "..", "screens", "onboarding", "assets"),
+  path.resolve(standInsDir, "..", "..", "..", "screens", "onboarding", "assets", "icons"),
+];
 
 /** A stand-in answer file with its `{media}` links on the media host. */
 export function sampleAnswer(name: "config" | "specials"): Record<string, unknown> {
@@ -26,7 +34,14 @@ export interface OpenOptions {
 export async function openOnboarding(page: Page, name: string, options: OpenOptions = {}) {
   const context = page.context();
   await serveFiles(context, distDir);
-  await context.route(`${media}/**`, (route) => route.fulfill({ status: 404, body: "" }));
+  await context.route(`${media}/**`, async (route) => {
+    const name = path.basename(new URL(route.request().url()).pathname);
+    for (const dir of mediaDirs) {
+      const body = await readFile(path.join(dir, name)).catch(() => undefined);
+      if (body) return route.fulfill({ body, contentType: contentTypeOf(name) });
+    }
+    return route.fulfill({ status: 404, body: "" });
+  });
   const host = await recordCommands(context);
   const signIn = await recordCommands(context, settings.signInBridgeHost);
   const config = options.config ?? sampleAnswer("config");

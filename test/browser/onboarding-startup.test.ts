@@ -98,9 +98,25 @@ test.describe("onboarding requests and answers", () => {
     expect(await page.locator("#terms").getAttribute("href")).toBe("#");
   });
 
+  test("the configuration's texts replace the kit's English wording", async ({ page }) => {
+    const texts = {
+      "Enter your parameters": "Geben Sie Ihre Parameter ein",
+      "Sign in with Google": "Mit Google anmelden",
+      "Select atleast 3": "Mindestens 3 wählen",
+      "Weight status": "Gewichtsstatus",
+    };
+    await openOnboarding(page, "weightold", { query: "?lang=de", config: { ...sampleAnswer("config"), texts } });
+    await waitForOpening(page);
+    await expect(page.locator("#parametersContent .heading")).toHaveText("Geben Sie Ihre Parameter ein");
+    await expect(page.locator(".signin.google")).toHaveText("Mit Google anmelden");
+    await expect(page.locator("#tagsNext .wait")).toHaveText("Mindestens 3 wählen");
+    await expect(page.locator(".result .translate").first()).toHaveText("Gewichtsstatus");
+    await expect(page.locator("#goalsContentNew .heading")).toHaveText("Enter your goals");
+  });
+
   const videos = [
-    { name: "an https link is set up and played", value: "https://media.example/launch.webm", src: true },
-    { name: "an http link is not", value: "http://media.example/launch.webm", src: false },
+    { name: "an https link is set up and played", value: `https://${settings.mediaHost}/missing.webm`, src: true },
+    { name: "an http link is not", value: `http://${settings.mediaHost}/launch.webm`, src: false },
     { name: "a number is not", value: 42, src: false },
     { name: "no field is not", value: undefined, src: false },
   ];
@@ -120,6 +136,16 @@ test.describe("onboarding requests and answers", () => {
       await expect(page.locator("#videoWrapper")).toBeHidden();
     });
   }
+});
+
+test("a launch video that plays takes the launch picture's place", async ({ page }) => {
+  const config = {
+    ...sampleAnswer("config"),
+    launchScreenVideo: `https://${settings.mediaHost}/onboarding-icons/launch.webm`,
+  };
+  await openOnboarding(page, "onboarding_2025", { query: "?lang=en", config });
+  await expect(page.locator("#videoWrapper")).toBeVisible();
+  await expect(page.locator("#launchScreenImg")).toBeHidden();
 });
 
 test.describe("onboarding languages and ends", () => {
