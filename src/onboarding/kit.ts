@@ -1,6 +1,6 @@
 // The onboarding kit: the address, the answers record, the slides filled from the
 // configuration, the option buttons, the parameter rows, the tapes, the plan and the end.
-import { commandLink, createChannel } from "../foundation/channel";
+import { createChannel } from "../foundation/channel";
 import { h, setPicture } from "../foundation/markup";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { servicePaths } from "../service-paths";
@@ -151,10 +151,7 @@ export class Kit {
       },
       tapeTab: () => this.switchTape(control),
       signIn: () => {
-        this.deepLink(
-          commandLink(arg, undefined, settings.signInBridgeHost).replace(/^http:/, `${settings.signInScheme}:`),
-          1,
-        );
+        this.deepLink(`${settings.signInScheme}://${settings.signInBridgeHost}/${encodeURIComponent(arg)}`, 1);
         hideModal(".signinOptions");
       },
       option: () => this.choose(control),
