@@ -107,6 +107,48 @@ test.describe("onboarding questionnaire", () => {
     expect(host.words()).toEqual([]);
   });
 
+  test("US units convert the entered values; the answers keep kilograms and centimetres", async ({ page }) => {
+    const { host } = await openOnboarding(page, "onboarding_2025", { query, hash: "#slide5" });
+    await waitForOpening(page);
+    await expectSlide(page, "slide5");
+    await page.fill("#weightInput", "70");
+    await page.fill("#heightInput", "175");
+    await page.getByText("US", { exact: true }).click();
+    await expect(page.locator("#weightInput")).toHaveValue("154.3");
+    await expect(page.locator("#heightInput")).toHaveValue("68.9");
+    await expect(page.locator("#weightUnit")).toHaveText("lb");
+    await expect(page.locator("#usBtn")).toHaveClass(/siselected/);
+    await page.fill("#tweightInput", "143.3");
+    await tapNext(page, "slide5");
+    await expectSlide(page, "weight");
+    const rows = page.locator("#parametersContentNew .paramRow, #goalsContentNew .paramRow");
+    await rows.filter({ hasText: "Age group" }).click();
+    await rows.filter({ hasText: "Gender" }).click();
+    await page.evaluate(() => {
+      location.hash = "goals";
+    });
+    await expectSlide(page, "goals");
+    await rows.filter({ hasText: "Weekly weight loss goal" }).click();
+    await rows.filter({ hasText: "Food preference" }).click();
+    await expect(rows.filter({ hasText: "Food preference" }).locator(".rowValue")).toHaveText("Veg");
+    await page.evaluate(() => {
+      location.hash = "plan";
+    });
+    await page.locator("#planBtn").click();
+    await host.waitFor("onboarding");
+    expect(host.json("onboarding")).toMatchObject({
+      unit: "us",
+      weight: 70,
+      height: 175,
+      targetWeight: 65,
+      age: "26-35",
+      gender: "Man",
+      weeklyGoal: "1-lb",
+      food: "Veg",
+    });
+    await expect(page.locator("#graphStart")).toHaveText("154 lb");
+  });
+
   test("answers with #, % and a backslash still decode once to the record", async ({ page }) => {
     const config = {
       launchScreenBtn: "GO",
