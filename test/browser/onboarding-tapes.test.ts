@@ -102,3 +102,28 @@ test.describe("height and weight tapes", () => {
     expect(centred).toBe(0);
   });
 });
+
+test.describe("heading openers", () => {
+  for (const [page, opens] of [
+    ["onboarding_2025", true],
+    ["weight", true],
+    ["weightold", false],
+  ] as const) {
+    test(`${page}: the goals heading ${opens ? "opens" : "does not open"} the weight tape`, async ({ page: tab }) => {
+      await openOnboarding(tab, page, { query: "?lang=en", hash: "#slide3" });
+      await waitForOpening(tab);
+      await expectSlide(tab, "slide3");
+      await tab.locator("#goalsHeading").click();
+      if (opens) await expect(tab.locator(".weightMeasure")).toHaveClass(/appear/);
+      else await expect(tab.locator(".weightMeasure")).not.toHaveClass(/show/);
+    });
+  }
+
+  test("Become 38% better opens the height tape", async ({ page }) => {
+    await openOnboarding(page, "onboarding_2025_old", { query: "?lang=en", hash: "#slidep" });
+    await waitForOpening(page);
+    await expect(page.locator("#become38")).toBeVisible({ timeout: 6000 });
+    await page.locator("#become38").click();
+    await expect(page.locator(".tapeMeasure")).toHaveClass(/appear/);
+  });
+});
