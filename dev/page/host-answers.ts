@@ -90,6 +90,11 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
     else host.note("the payload has no text field `message`");
   },
   settings: saying("the host would show its settings"),
+  onboarding: (command, host) => {
+    if (payloadRecord(command, host)) host.note("the host would store these answers and leave the questionnaire");
+  },
+  appleSignup: saying("the host would sign in with Apple"),
+  googleSignup: saying("the host would sign in with Google"),
   "exit-app": saying("the host would leave the app"),
 };
 

@@ -6,7 +6,7 @@ import type { SimulatorBuild } from "../sim-build";
 import { bindAppChoice, screenGroups } from "./app-groups";
 import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
-import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
 import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
@@ -131,6 +131,7 @@ async function start(): Promise<void> {
     event.preventDefault();
     open();
   });
+  screenSelect.addEventListener("change", () => offerOnboardingExtra(form));
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
   Object.assign(window, {

@@ -22,6 +22,7 @@ import {
 } from "./generators";
 import { homeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
+import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
 import {
@@ -96,6 +97,11 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
   { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
   { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
+  { method: "GET", path: servicePaths.onboardingConfig, answer: onboardingConfig },
+  { method: "GET", path: servicePaths.onboardingSpecials, answer: onboardingSpecials },
+  { method: "GET", path: servicePaths.onboardingIcons, prefix: true, answer: onboardingIcon },
+  { method: "POST", path: servicePaths.stickerText, answer: stickerDescription },
+  { method: "GET", path: "/stand-in/stickers/", prefix: true, answer: stickerPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;
