@@ -1,8 +1,9 @@
-// Every built screen in WebKit: it opens in the host's web view, answers its start as the
-// start-up table says, lifts its overlay and throws nothing.
+// Every built screen in WebKit (the ones the benchmark measures: dist/'s pages, and those in
+// its folders that the start-up table names): it opens in the host's web view, answers its
+// start as the table says, lifts its overlay and throws nothing.
 import { existsSync, readdirSync } from "node:fs";
 import path from "node:path";
-import { handshakeOf, repliesOf, requestsOf } from "../../scripts/bench/handshakes";
+import { handshakeOf, repliesOf, requestsOf, screensInFolders } from "../../scripts/bench/handshakes";
 import { hostMessageSource } from "../../scripts/bench/probe";
 import { distDir, webkitScreensDir } from "./build-dirs";
 import { callHost, expect, isReady, openFramed, overPlainHttp, pageErrors, test, waitForCommand } from "./harness";
@@ -12,6 +13,7 @@ function builtScreens(): string[] {
   return readdirSync(distDir, { withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
     .map((entry) => entry.name.slice(0, -".html".length))
+    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
     .sort();
 }
 
