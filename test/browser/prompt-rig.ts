@@ -63,6 +63,11 @@ const asReply = (reply: Reply | undefined, fallback: unknown): Reply => reply ??
 export async function openPromptScreen(page: Page, options: PromptOpenOptions = {}): Promise<PromptScreen> {
   const context = page.context();
   await serveFiles(context, distDir);
+  // The result screen has tests of its own: here it is only the address the prompt screen opens.
+  await context.route(
+    (url) => url.origin === ORIGIN && url.pathname === "/mirelo-result.html",
+    (route) => route.fulfill({ body: "<!doctype html><title>result</title>", contentType: "text/html" }),
+  );
   await context.route(`${mediaOrigin}/**`, (route: Route) =>
     route.fulfill({ body: mediaPicture, contentType: "image/png" }),
   );
