@@ -3,11 +3,13 @@ import { languageCodes } from "../../src/foundation/languages";
 import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
+import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
 import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
+import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
 
 const session = crypto.randomUUID();
@@ -97,8 +99,10 @@ async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
 
 async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
+  mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );

@@ -83,7 +83,7 @@ export async function encryptedArt(request: StandInRequest, context: StandInCont
   await wait(context.generationDelayMs, undefined, { signal: context.signal });
   const id = remember({ prompt: String(plain.prompt), styles: String(plain.styles ?? ""), size: String(plain.size) });
   const data = Array.from({ length: Number(plain.n) }, (_, k) => {
-    const link = (kind: string) => `${context.origin}/stand-in/art/${id}/${k}-${kind}.svg`;
+    const link = (kind: string) => `${context.origin}/stand-in/generated-art/${id}/${k}-${kind}.svg`;
     return {
       status: "success",
       thumbUrl: link("thumb"),
@@ -121,9 +121,10 @@ function drawing(generation: ArtGeneration, index: number, kind: string): string
 `;
 }
 
-/** /stand-in/art/<id>/<index>-<thumb|large>.svg */
-export function artPicture(request: StandInRequest): Answer {
-  const [, id, index, kind] = request.url.pathname.match(/^\/stand-in\/art\/([\w-]+)\/(\d)-(thumb|large)\.svg$/) ?? [];
+/** /stand-in/generated-art/<id>/<index>-<thumb|large>.svg */
+export function generatedArtPicture(request: StandInRequest): Answer {
+  const [, id, index, kind] =
+    request.url.pathname.match(/^\/stand-in\/generated-art\/([\w-]+)\/(\d)-(thumb|large)\.svg$/) ?? [];
   const generation = id === undefined ? undefined : generations.get(id);
   if (!generation) return { status: 404, body: "no such picture", type: "text/plain" };
   return { body: drawing(generation, Number(index), kind), type: "image/svg+xml" };

@@ -4,7 +4,9 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
 import type { DevKeyPair } from "../dev-key";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
-import { artPicture, encryptedArt, isEncryptedArtRequest } from "./encrypted-art";
+import { artCatalogue, homeIdeas } from "./art-catalogue";
+import { artPicture, artPicturesPath } from "./art-pictures";
+import { encryptedArt, generatedArtPicture, isEncryptedArtRequest } from "./encrypted-art";
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
 import { generationHistory } from "./generation-history";
@@ -54,9 +56,12 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
   { method: "GET", path: servicePaths.generationHistory, answer: generationHistory },
-  { method: "GET", path: "/stand-in/art/", prefix: true, answer: artPicture },
+  { method: "GET", path: "/stand-in/generated-art/", prefix: true, answer: generatedArtPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
+  { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
+  { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
+  { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

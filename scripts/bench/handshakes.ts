@@ -6,7 +6,7 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-
+import { artCatalogue, homeIdeas } from "./art-fixtures";
 import { artGeneration, artOptions, catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
@@ -79,6 +79,16 @@ const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded"
 
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
 const byScreen: Record<string, Handshake> = {
+  // A refreshed art app's fresh launch: the catalogue, then the home ideas, one after the other.
+  "mirelo-prompt": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, false, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: artCatalogue }] },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: homeIdeas }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
