@@ -87,3 +87,20 @@ test("a past generation replays from the history screen", async ({ page }) => {
   await expect(history.locator("#theContain")).toHaveClass(/fadein/);
   await expect(history.locator(".generated-images")).toHaveClass(/portrait/);
 });
+
+test("prompt screen, Generate, result: the whole road in the simulator", async ({ page }) => {
+  await page.goto(`${simulator.url}?screen=mirelo-prompt&appname=qz.korrel&lang=en&deviceid=sim-device-2`);
+  const frame = page.frameLocator("#screen-frame");
+  await expect(frame.locator("#spinner")).not.toHaveClass(/loaded/);
+  await frame.locator("#promptText").fill("a whale in the sky");
+  await frame.locator("#createButton").click();
+  await expect(frame.locator(".generated-images .image-container").first()).toBeVisible();
+  await expect(frame.locator("#promptText .prompt")).toHaveText("a whale in the sky");
+  await expect.poll(() => words(page)).toContain("result-generated");
+  const frameUrl = () =>
+    page.locator("#screen-frame").evaluate((f) => (f as HTMLIFrameElement).contentWindow!.location.href);
+  await page.locator("#back").click();
+  await expect(frame.locator(".close-button")).toHaveAttribute("data-type", "close");
+  await page.locator("#back").click();
+  await expect.poll(frameUrl).toContain("mirelo-prompt.html");
+});
