@@ -4,6 +4,18 @@ export const servicePaths = {
   imageGeneration: "/Q12_vandry_apps",
   feedbackStore: "/ai-assistant-feedback-save-api.php",
   generationHistory: "/user-generations-api/generations",
+  ageChanger: "/age-portrait-generator",
+  babyFace: "/baby-face-from-couple-photo",
+  makeup: "/hairtsyleyc/",
   artCatalogue: "/mirelo-v2.php",
   ideas: "/gen/ideas/ideas.php",
+  portraitGenerator: "/portrait-generator",
+  coupleVideo: "/couple-face-swap-video",
+  toonGenerator: "/tavren",
+  toonTiles: "/harlo/baby-images/",
+  stickerText: "/corvane",
+  onboardingConfig: "/VLT/gridO.php",
+  onboardingSpecials: "/VLT/onboardingSpecialsAPI.php",
+  /** Folder of the onboarding rows' icons on the media host. */
+  onboardingIcons: "/onboarding-icons/",
 } as const;

@@ -1,4 +1,5 @@
 // The host's answers on the art apps' history, explore and favourite screens.
+import { historyView } from "./answers-homes";
 import type { HostAnswer, ScreenAnswers } from "./host-answers";
 
 /** The address parameters a host passes on when it opens the next screen of the same app. */
@@ -20,13 +21,7 @@ const samplePicture = "/stand-in/ideas/3.svg";
 export const artBrowseAnswers: ScreenAnswers = {
   "mirelo-history": {
     "load-history": loadPage,
-    "history-view": (command, host) => {
-      // The host opens the result screen with the record encoded once more than the payload.
-      const params = appParams(host.screenAddress());
-      host.open(
-        `mirelo-result.html?${params}&history=${encodeURIComponent(encodeURIComponent(command.payload ?? ""))}`,
-      );
-    },
+    "history-view": historyView,
   },
   "mirelo-explore": {
     "load-explore": loadPage,

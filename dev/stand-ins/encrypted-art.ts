@@ -83,7 +83,7 @@ export async function encryptedArt(request: StandInRequest, context: StandInCont
   await wait(context.generationDelayMs, undefined, { signal: context.signal });
   const id = remember({ prompt: String(plain.prompt), styles: String(plain.styles ?? ""), size: String(plain.size) });
   const data = Array.from({ length: Number(plain.n) }, (_, k) => {
-    const link = (kind: string) => `${context.origin}/stand-in/generated-art/${id}/${k}-${kind}.svg`;
+    const link = (kind: string) => `${context.origin}${generatedArtPath}${id}/${k}-${kind}.svg`;
     return {
       status: "success",
       thumbUrl: link("thumb"),
@@ -93,7 +93,10 @@ export async function encryptedArt(request: StandInRequest, context: StandInCont
     };
   });
   const answer = { status: true, message: "success", data };
-  recordGeneration(String(plain.appname), String(plain.email).slice(3), { response: data, size: plain.size });
+  recordGeneration({ appName: plain.appname, deviceId: String(plain.email).slice(3) }).complete({
+    response: data,
+    size: plain.size,
+  });
   context.report(`encrypted art request answered with ${data.length} picture(s)`);
   return { json: answer };
 }
@@ -121,7 +124,9 @@ function drawing(generation: ArtGeneration, index: number, kind: string): string
 `;
 }
 
-/** /stand-in/generated-art/<id>/<index>-<thumb|large>.svg */
+/** The generated pictures' folder: <id>/<index>-<thumb|large>.svg */
+export const generatedArtPath = "/stand-in/generated-art/";
+
 export function generatedArtPicture(request: StandInRequest): Answer {
   const [, id, index, kind] =
     request.url.pathname.match(/^\/stand-in\/generated-art\/([\w-]+)\/(\d)-(thumb|large)\.svg$/) ?? [];

@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import { setTimeout as wait } from "node:timers/promises";
 import type { Answer } from "../http";
+import { isStickerRequest, stickerAnswer } from "./onboarding";
 import type { StandInContext, StandInRequest } from "./router";
 
 export interface Generation {
@@ -31,7 +32,7 @@ function typeOf(bytes: Buffer): string | undefined {
 }
 
 /** The photo of a request's `image` (base64 without its data-link head); undefined when unreadable. */
-function photoOf(image: unknown): Generation["photo"] | undefined {
+export function photoOf(image: unknown): Generation["photo"] | undefined {
   if (typeof image !== "string") return undefined;
   const base64 = image.replace(/\s+/g, "");
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
@@ -61,7 +62,7 @@ function describe(request: Record<string, unknown>): string {
   return JSON.stringify({ ...request, image });
 }
 
-function remember(generations: Map<string, Generation>, generation: Generation): string {
+export function remember(generations: Map<string, Generation>, generation: Generation): string {
   const id = randomUUID();
   generations.set(id, generation);
   for (const old of generations.keys()) {
@@ -75,6 +76,7 @@ export async function imageGeneration(request: StandInRequest, context: StandInC
   const body = parseRecord((await request.body()).toString("utf8"));
   if (!body) return failure("The request body is not a JSON record.");
   context.report(`generation request ${describe(body)}`);
+  if (isStickerRequest(body)) return stickerAnswer(body, context);
   const photo = photoOf(body.image);
   if (!photo) return failure("The request carries no photo in `image`.");
   await wait(context.generationDelayMs, undefined, { signal: context.signal });

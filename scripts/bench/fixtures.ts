@@ -50,6 +50,15 @@ export const artGeneration = {
   }),
 };
 
+/** The portrait catalogue: the styles with two gender options. */
+export const portraitCatalogue = {
+  ...catalogue,
+  gender: [
+    { value: "female", label: "Woman" },
+    { value: "male", label: "Man" },
+  ],
+};
+
 /** A dozen past art generations. */
 export const generationHistory = {
   data: styleNames.map((_name, i) => ({

@@ -7,7 +7,17 @@ import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { artCatalogue, homeIdeas } from "./art-fixtures";
-import { artGeneration, artOptions, catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
+import {
+  artGeneration,
+  artOptions,
+  catalogue,
+  generationHistory,
+  ideaCategories,
+  pictureOrigin,
+  portraitCatalogue,
+} from "./fixtures";
+import { homeHandshakes } from "./home-handshakes";
+import { onboardingConfig, onboardingSpecials } from "./onboarding-fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -89,6 +99,7 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  ...homeHandshakes,
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
@@ -109,6 +120,14 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  "mirelo-image-latest": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, true, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: portraitCatalogue }] },
+    ],
+    ready: overlayLifted,
+  },
+  "ai-shell-toon": { steps: [{ delayMs: 1100 }], ready: overlayLifted },
   "mirelo-favpage": {
     steps: [
       {
@@ -120,7 +139,23 @@ const byScreen: Record<string, Handshake> = {
     query: "?appname=qz.korrel",
   },
   "mirelo-result": artResult,
+  // Sends no command: the configuration (and the opening screen's specials) make it ready.
+  "onboarding/onboarding_2025": {
+    steps: [
+      {
+        requests: [
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingConfig, fixture: onboardingConfig },
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingSpecials, fixture: onboardingSpecials },
+        ],
+      },
+    ],
+    ready: { selector: "#launchScreenBtn", removedClass: "settingUp" },
+    query: "?lang=en&simcountry=in&pageType=onboarding&appname=qz.wellness&versioncode=41",
+  },
 };
+
+/** Pages in a folder of dist/ (onboarding/...) are measured when they have a row here. */
+export const screensInFolders = Object.keys(byScreen).filter((name) => name.includes("/"));
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

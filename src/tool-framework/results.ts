@@ -1,21 +1,21 @@
+import {
+  addReportElement,
+  type FeedbackPayload,
+  type ReportForm,
+  removeReports,
+  sendFeedback as sendReport,
+  showOnlyReport,
+} from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
-import { type FeedbackPayload, postFeedback } from "./feedback-store";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-export type { FeedbackPayload };
-
-const reportReasons = [
-  "The image is irrelevant",
-  "Image contains offensive or inappropriate content",
-  "Image is missing important elements from the text prompt",
-  "Image is too scary or violent",
-  "Something else is wrong",
-];
+export type { FeedbackPayload, ReportForm };
+export { removeReports };
 
 // -- comparison ---------------------------------------------------------------
 
@@ -55,28 +55,11 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-function removeReports(): void {
-  for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
-}
+const roomReport: ReportForm = { userQuestion: "headshot-gen" };
 
-function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
-  const key = Math.floor(Math.random() * Date.now());
-  const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
-  if (!shown) report.style.display = "none";
-  document.querySelector(".result-buttons")?.append(report);
-  Object.assign(report, {
-    items: {
-      title: "Report an issue",
-      checkboxes: reportReasons,
-      placeHolder: "Describe the issue you felt about this image",
-      botText: link,
-      userQuestion,
-      feedId: `#feed_${key}`,
-      feedbackType: "negative",
-    },
-  });
-  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail));
-  return report;
+/** One report element for `link`, appended to the action row; hidden unless `shown`. */
+export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
+  return addReportElement(link, { ...form, botName: appName, shown });
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -104,12 +87,11 @@ export function displayResults(imageUrls: string[]): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
-    const report = reportElement(link, n === 1, "headshot-gen");
+    const report = reportElement(link, n === 1);
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
-      report.style.display = "";
+      showOnlyReport(report);
     });
     grid?.append(tile);
   });
@@ -126,19 +108,30 @@ export interface FailureView {
   /** Failure pictures; one of them is shown. */
   pictures: readonly string[];
   sentence: string;
+  /** "tool": the photo tools' form (the sentence as `result-text failed-text`, the picture at 70 %). */
+  form?: "room" | "tool";
 }
 
-/** A failed generation: one picture and a sentence, nothing to share, Generate usable again. */
-export function showFailureView({ pictures, sentence }: FailureView): void {
+const failureClasses = {
+  room: { picture: "result-img failure-img", sentence: "failure-text" },
+  tool: { picture: "result-img failed-img", sentence: "result-text failed-text" },
+};
+
+/**
+ * A failed generation: one picture and a sentence. The host is handed nothing (Share and
+ * Download send nothing, the earlier result's reports go) and Generate is usable again.
+ */
+export function showFailureView({ pictures, sentence, form = "room" }: FailureView): void {
   cancelLoaderAnimation();
   removeReports();
   shownComparison?.unbind();
   shownComparison = null;
   AppState.currentOne = "";
   const chosen = pictures[Math.floor(Math.random() * pictures.length)];
+  const classes = failureClasses[form];
   Elements.resultArea?.replaceChildren(
-    picture(chosen, "", { class: "result-img failure-img" }),
-    h("p", { class: "failure-text", text: sentence }),
+    picture(chosen, "", { class: classes.picture }),
+    h("p", { class: classes.sentence, text: sentence }),
   );
   const grid = variantsGrid();
   if (grid) grid.style.display = "none";
@@ -164,5 +157,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  postFeedback(obj, appName);
+  sendReport(obj, appName);
 }
