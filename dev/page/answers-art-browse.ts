@@ -1,5 +1,6 @@
 // The host's answers on the art apps' history, explore and favourite screens.
 import { historyView } from "./answers-homes";
+import { favourites } from "./favourites";
 import type { HostAnswer, ScreenAnswers } from "./host-answers";
 
 /** The address parameters a host passes on when it opens the next screen of the same app. */
@@ -34,7 +35,7 @@ export const artBrowseAnswers: ScreenAnswers = {
   },
   "mirelo-favpage": {
     "load-favimage": (_command, host) =>
-      host.call("loadFavImage", new URL(samplePicture, host.screenAddress()).href, "Favourite"),
+      host.call("loadFavImage", new URL(favourites().at(-1) ?? samplePicture, host.screenAddress()).href, "Favourite"),
     "go-back": (_command, host) => host.back(),
   },
 };

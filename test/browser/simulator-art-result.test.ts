@@ -104,3 +104,15 @@ test("prompt screen, Generate, result: the whole road in the simulator", async (
   await page.locator("#back").click();
   await expect.poll(frameUrl).toContain("mirelo-prompt.html");
 });
+
+test("the favourite screen shows the picture last favourited on the result screen", async ({ page }) => {
+  const result = await openResult(page, "iOS");
+  await result.locator(".generated-images .image-container > img").first().click();
+  await result.locator("#favButton").click();
+  await expect(page.locator('#log [data-word="fav"]')).toContainText("kept a favourite");
+  const thumb = await result.locator(".generated-images .image-container > img").first().getAttribute("src");
+  const link = (thumb ?? "").replace("-thumb.svg", "-large.svg");
+  await page.goto(`${simulator.url}?screen=mirelo-favpage&appname=qz.korrel`);
+  const fav = page.frameLocator("#screen-frame").locator("#favImage");
+  await expect(fav).toHaveAttribute("src", link);
+});
