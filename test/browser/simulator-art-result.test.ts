@@ -116,3 +116,14 @@ test("the favourite screen shows the picture last favourited on the result scree
   const fav = page.frameLocator("#screen-frame").locator("#favImage");
   await expect(fav).toHaveAttribute("src", link);
 });
+
+test("the favourite screen's heart and share reach the host's message answers", async ({ page }) => {
+  await page.goto(`${simulator.url}?screen=mirelo-favpage&appname=qz.korrel`);
+  const screen = page.frameLocator("#screen-frame");
+  await expect(screen.locator("#theContain")).toHaveClass(/fadeinQuick/);
+  await screen.locator("#shareButton").click();
+  await expect(page.locator('#log [data-word="message imageShareAction"]')).toContainText("the host would share");
+  await screen.locator("#favButton").click();
+  // The screen shows a favourite: the heart's first tap takes it out.
+  await expect(page.locator('#log [data-word="message imageAction"]')).toContainText("removed a favourite");
+});
