@@ -26,12 +26,12 @@ export const favouriteList: HostAnswer = (_command, host) => {
   const kept = favourites();
   if (kept.length === 0) return host.note("the host keeps no favourites yet (favourite a result first)");
   host.note(`the host shows its ${kept.length} favourite(s); choose one:`);
-  kept.forEach((link, i) =>
+  kept.forEach((link, i) => {
     host.offer(`Favourite ${i + 1}`, () => {
       chosenFavourite = link;
       host.open(`mirelo-favpage.html?${appParams(host.screenAddress())}`);
-    }),
-  );
+    });
+  });
 };
 
 export const artBrowseAnswers: ScreenAnswers = {
