@@ -12,9 +12,7 @@ import { answerLinks } from "./answers";
 import { destroyComparisons } from "./result-view";
 import {
   brokenPictures,
-  hasStyle,
   hasVideo,
-  isGenerating,
   type PhotoTool,
   pageParams,
   renderedTexts,
@@ -61,7 +59,6 @@ export function pageLanguage(): string {
   return pageParams.get("lang") ?? "en";
 }
 
-export { hasStyle, hasVideo };
 
 /** `appName` and `deviceId` exactly as the address has them: the history service keys records by them. */
 export function appendAddressFields(form: FormData): void {
@@ -154,5 +151,3 @@ export function refuseRequest(message: string): void {
   cancelLoaderAnimation();
   if (Elements.errorText) Elements.errorText.textContent = message;
 }
-
-export { isGenerating };
