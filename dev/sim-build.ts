@@ -12,7 +12,9 @@ import { defaults, type Settings } from "../src/settings";
  * host or marker list added later is covered too.
  */
 export function simulatorSettings(bridge: string, services: string): Partial<Settings> {
-  const overrides: Record<string, unknown> = { serviceScheme: "http" };
+  const overrides: Record<string, unknown> = { serviceScheme: "http", signInScheme: "http" };
+  // The bridge is plain http: an https go-back would fail and show Chromium's error page.
+  overrides.goBackScheme = "http";
   for (const key of Object.keys(defaults)) {
     if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
     else if (key.endsWith("Host")) overrides[key] = services;
@@ -42,8 +44,9 @@ export async function buildScreens(
   outDir: string,
   settings: Partial<Settings>,
   pagesDirs: readonly string[],
+  publicKey?: string,
 ): Promise<SimulatorBuild> {
-  const screens = await buildAll({ outDir, settings, minify: false });
+  const screens = await buildAll({ outDir, settings, minify: false, publicKey });
   const pages: string[] = [];
   for (const dir of pagesDirs) pages.push(...(await buildExtraPages(dir, outDir, settings, [...screens, ...pages])));
   return { screens, pages };

@@ -7,7 +7,8 @@ import path from "node:path";
 import { parseArgs } from "node:util";
 import { type Browser, chromium } from "@playwright/test";
 import { distDir } from "../test/browser/rig";
-import { commandsOf, handshakeOf, requestsOf } from "./bench/handshakes";
+import { waitingTable } from "./bench/cost";
+import { commandsOf, handshakeOf, requestsOf, screensInFolders } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
 import { requireChromium } from "./chromium";
@@ -47,6 +48,7 @@ function builtScreens(): string[] {
   const built = readdirSync(distDir, { withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
     .map((entry) => entry.name.slice(0, -".html".length))
+    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
     .sort();
   if (built.length === 0) fail("no screens in dist/: run npm run build first");
   if (!values.screens) return built;
@@ -128,6 +130,7 @@ try {
 }
 
 console.log(table(cells, runs));
+console.log(`\n${waitingTable(cells)}`);
 for (const cell of cells) {
   for (const warning of cell.warnings) console.error(`${cell.screen} ${cell.variant} ${cell.rate}x: ${warning}`);
 }

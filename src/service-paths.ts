@@ -9,4 +9,13 @@ export const servicePaths = {
   makeup: "/hairtsyleyc/",
   artCatalogue: "/mirelo-v2.php",
   ideas: "/gen/ideas/ideas.php",
+  portraitGenerator: "/portrait-generator",
+  coupleVideo: "/couple-face-swap-video",
+  toonGenerator: "/tavren",
+  toonTiles: "/harlo/baby-images/",
+  stickerText: "/corvane",
+  onboardingConfig: "/VLT/gridO.php",
+  onboardingSpecials: "/VLT/onboardingSpecialsAPI.php",
+  /** Folder of the onboarding rows' icons on the media host. */
+  onboardingIcons: "/onboarding-icons/",
 } as const;

@@ -1,4 +1,5 @@
 // The host's answers on the art apps' history, explore and favourite screens.
+import { historyView } from "./answers-homes";
 import type { HostAnswer, ScreenAnswers } from "./host-answers";
 
 /** The address parameters a host passes on when it opens the next screen of the same app. */
@@ -18,7 +19,10 @@ const loadPage: HostAnswer = (_command, host) => host.call("loadPage");
 const samplePicture = "/stand-in/ideas/3.svg";
 
 export const artBrowseAnswers: ScreenAnswers = {
-  "mirelo-history": { "load-history": loadPage },
+  "mirelo-history": {
+    "load-history": loadPage,
+    "history-view": historyView,
+  },
   "mirelo-explore": {
     "load-explore": loadPage,
     "home-idea": (command, host) => {

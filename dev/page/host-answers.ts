@@ -2,7 +2,11 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
+import { artResultAnswers } from "./answers-art-result";
+import { generatorAnswers } from "./answers-generators";
+import { homeAnswers } from "./answers-homes";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -19,6 +23,8 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Calls a host callback whose arguments are secret (a token, an encrypted text): the log shows only the name. */
+  callSecret(name: string, ...args: unknown[]): void;
   /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
 }
@@ -84,11 +90,22 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
     else host.note("the payload has no text field `message`");
   },
   settings: saying("the host would show its settings"),
+  onboarding: (command, host) => {
+    if (payloadRecord(command, host)) host.note("the host would store these answers and leave the questionnaire");
+  },
+  appleSignup: saying("the host would sign in with Apple"),
+  googleSignup: saying("the host would sign in with Google"),
   "exit-app": saying("the host would leave the app"),
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers };
+const byScreen: ScreenAnswers = {
+  ...artBrowseAnswers,
+  ...artAnswers,
+  ...artResultAnswers,
+  ...generatorAnswers,
+  ...homeAnswers,
+};
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

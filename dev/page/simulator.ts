@@ -1,12 +1,18 @@
 // The simulator page: plays the host for the screen in the phone frame.
 import { languageCodes } from "../../src/foundation/languages";
+import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
+import { bindAppChoice, screenGroups } from "./app-groups";
+import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
-import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
+import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
+import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
+import { bindPushControl } from "./push";
 import { installToolSeeds } from "./tool-seeds";
 
 const session = crypto.randomUUID();
@@ -28,15 +34,16 @@ function errorText(error: unknown): string {
 }
 
 function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
+  const invoke = (name: string, args: unknown[], argsShown: string) => {
+    entry.note(`→ ${name}(${argsShown})`, "answer");
+    try {
+      phone.call(name, args);
+    } catch (error) {
+      entry.note(`${name} threw ${errorText(error)}`, "error");
+    }
+  };
   return {
-    call(name, ...args) {
-      entry.note(`→ ${name}(${args.map(shown).join(", ")})`, "answer");
-      try {
-        phone.call(name, args);
-      } catch (error) {
-        entry.note(`${name} threw ${errorText(error)}`, "error");
-      }
-    },
+    call: (name, ...args) => invoke(name, args, args.map(shown).join(", ")),
     pickPhotos: (reason) => picker.pick(reason),
     toast: (message) => {
       entry.note(`toast: ${message}`, "answer");
@@ -45,6 +52,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
     note: (text) => entry.note(text),
     link: (address) => entry.link(address),
     screenAddress: () => phone.address(),
+    callSecret: (name, ...args) => invoke(name, args, "…"),
     open: (address) => {
       const target = new URL(address, phone.address()).href;
       entry.note("the host opens:");
@@ -80,10 +88,7 @@ function option(value: string, label = value): HTMLOptionElement {
 
 async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
   const { screens, pages } = (await (await fetch("/_sim/screens")).json()) as SimulatorBuild;
-  for (const [label, names] of [
-    ["Screens", screens],
-    ["Other pages", pages],
-  ] as const) {
+  for (const [label, names] of [...screenGroups(screens), ["Other pages", pages] as const]) {
     if (names.length === 0) continue;
     const group = Object.assign(document.createElement("optgroup"), { label });
     group.append(...names.map((name) => option(name)));
@@ -94,13 +99,16 @@ async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
 
 async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
+  mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );
   element<HTMLSelectElement>("lang").append(option("", "(none)"), ...languageCodes.map((code) => option(code)));
   const screenSelect = element<HTMLSelectElement>("screen");
+  bindAppChoice(screenSelect, form);
   element("no-screens").hidden = await fillScreens(screenSelect);
   writeForm(form, choicesFrom(new URLSearchParams(location.search)));
   if (screenSelect.selectedIndex < 0) screenSelect.selectedIndex = 0;
@@ -123,12 +131,29 @@ async function start(): Promise<void> {
     event.preventDefault();
     open();
   });
+  screenSelect.addEventListener("change", () => offerOnboardingExtra(form));
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
+  Object.assign(window, {
+    simulatorHostMessage: (name: string, args: unknown[]) => answerMessage(name, args, log, phone, picker),
+  });
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
   installToolSeeds(phone, log);
+  bindPushControl({ button: element("push"), form, frame: element("screen-frame"), phone, picker, log });
   await open();
+}
+
+/** A message to the host's native handlers (played in the screen by the host shim). */
+async function answerMessage(name: string, args: unknown[], log: CommandLog, phone: Phone, picker: PhotoPicker) {
+  const entry = log.command(`message ${name}`, null, "");
+  const messageAnswer = ownValue(messageAnswers, name);
+  if (!messageAnswer) return entry.note("the simulator has no answer for this message");
+  try {
+    await messageAnswer(args, hostFor(entry, phone, picker));
+  } catch (error) {
+    entry.note(`answering failed: ${errorText(error)}`, "error");
+  }
 }
 
 /** The phone's back key: the host calls the screen's goBack. */

@@ -6,7 +6,18 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { catalogue, generationHistory, ideaCategories, pictureOrigin } from "./fixtures";
+import { artCatalogue, homeIdeas } from "./art-fixtures";
+import {
+  artGeneration,
+  artOptions,
+  catalogue,
+  generationHistory,
+  ideaCategories,
+  pictureOrigin,
+  portraitCatalogue,
+} from "./fixtures";
+import { homeHandshakes } from "./home-handshakes";
+import { onboardingConfig, onboardingSpecials } from "./onboarding-fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -49,10 +60,46 @@ const photoTool: Handshake = {
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 
+/** The art result screen: token from the host, the host's encryption, then the request. */
+const artResult: Handshake = {
+  query: `?options=${encodeURIComponent(JSON.stringify(artOptions))}`,
+  steps: [
+    {
+      command: "give-token",
+      answer: { callback: "triggerEncryption", args: [{ device_id: "bench-device", token: "bench-token" }] },
+    },
+    { message: "encryptPayload", answer: { callback: "handleEncryptedPayload", args: ["bench-encrypted-payload"] } },
+    {
+      requests: [
+        {
+          host: settings.imageGenerationHost,
+          path: servicePaths.imageGeneration,
+          fixture: artGeneration,
+          method: "POST",
+        },
+      ],
+    },
+    // The container is revealed 500 ms after the answer.
+    { delayMs: 500 },
+  ],
+  ready: { selector: "#theContain", addedClass: "fadein" },
+};
+
 const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
 
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
 const byScreen: Record<string, Handshake> = {
+  // A refreshed art app's fresh launch: the catalogue, then the home ideas, one after the other.
+  "mirelo-prompt": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, false, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: artCatalogue }] },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: homeIdeas }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
+  ...homeHandshakes,
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
@@ -73,6 +120,14 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  "mirelo-image-latest": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, true, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: portraitCatalogue }] },
+    ],
+    ready: overlayLifted,
+  },
+  "ai-shell-toon": { steps: [{ delayMs: 1100 }], ready: overlayLifted },
   "mirelo-favpage": {
     steps: [
       {
@@ -83,7 +138,24 @@ const byScreen: Record<string, Handshake> = {
     ready: { selector: "#theContain", addedClass: "fadeinQuick" },
     query: "?appname=qz.korrel",
   },
+  "mirelo-result": artResult,
+  // Sends no command: the configuration (and the opening screen's specials) make it ready.
+  "onboarding/onboarding_2025": {
+    steps: [
+      {
+        requests: [
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingConfig, fixture: onboardingConfig },
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingSpecials, fixture: onboardingSpecials },
+        ],
+      },
+    ],
+    ready: { selector: "#launchScreenBtn", removedClass: "settingUp" },
+    query: "?lang=en&simcountry=in&pageType=onboarding&appname=qz.wellness&versioncode=41",
+  },
 };
+
+/** Pages in a folder of dist/ (onboarding/...) are measured when they have a row here. */
+export const screensInFolders = Object.keys(byScreen).filter((name) => name.includes("/"));
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

@@ -11,9 +11,14 @@ export function safePictureUrl(url: unknown): string | null {
 const videoEndings = [".mp4", ".webm", ".ogg", ".mov", ".avi", ".mkv"];
 const imageEndings = [".jpg", ".jpeg", ".png", ".gif", ".webp", ".bmp", ".svg"];
 
+/** The link's path, lower-cased, without its query or fragment: where its extension is judged. */
+export function linkPath(url: string): string {
+  return String(url).split(/[?#]/, 1)[0].toLowerCase();
+}
+
 /** Judges the extension of the link's path; a query or fragment after it does not count. */
 export function isImageUrl(url: string): boolean {
-  const path = String(url).split(/[?#]/, 1)[0].toLowerCase();
+  const path = linkPath(url);
   if (videoEndings.some((ending) => path.endsWith(ending))) return false;
   return imageEndings.some((ending) => path.endsWith(ending));
 }

@@ -2,6 +2,7 @@ import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
 import { markPageLanguage } from "../foundation/page-language";
+import { appendGuidance, type GuidanceItem, type PhotoGuidance } from "../foundation/photo-guidance";
 import { type LanguageTable, languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
@@ -24,15 +25,7 @@ export interface GenderOption {
   label?: unknown;
 }
 
-export interface GuidanceItem {
-  image?: unknown;
-  text?: unknown;
-}
-
-export interface PhotoGuidance {
-  requirements?: unknown;
-  restrictions?: unknown;
-}
+export type { GuidanceItem, PhotoGuidance };
 
 const fallbackPicture = "./logo.png";
 const tickPicture = "./mirelo-images/check_small.svg";
@@ -204,25 +197,6 @@ export function createModels(models: unknown[]): void {
 
 // -- photo guidance -----------------------------------------------------------
 
-const chevron =
-  '<svg class="chevron" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-
-function guidanceSection(kind: "requirements" | "restrictions", title: string, items: unknown[]): HTMLElement {
-  const head = h("div", { class: "sub-new-head" }, h("span", { text: title }));
-  head.insertAdjacentHTML("beforeend", chevron);
-  const rows = items.map(record).map((item) => {
-    const text = h("div");
-    setInlineMarkup(text, item.text);
-    return h("div", { class: "single-item" }, h("div", { class: "img-warp" }, picture(item.image, "")), text);
-  });
-  const panel = h("div", { class: "items-wrapper" }, ...rows);
-  head.addEventListener("click", () => {
-    head.classList.toggle("active");
-    panel.style.maxHeight = panel.style.maxHeight ? "" : `${panel.scrollHeight}px`;
-  });
-  return h("div", { class: `section ${kind}` }, head, panel);
-}
-
 function answerText(answer: Record<string, unknown>, key: string): string {
   return textOf(answer[key]) || key;
 }
@@ -230,12 +204,11 @@ function answerText(answer: Record<string, unknown>, key: string): string {
 export function createGuidance(data: PhotoGuidance, newdata: Record<string, unknown>): void {
   const container = Elements.guidanceContainer;
   if (!container) return;
-  container.append(h("h2", { class: "guide-text", text: answerText(newdata, "Guide to choosing your photos") }));
-  for (const kind of ["requirements", "restrictions"] as const) {
-    const items = data[kind];
-    const title = answerText(newdata, kind === "requirements" ? "Photo Requirements" : "Photo Restrictions");
-    if (Array.isArray(items) && items.length > 0) container.append(guidanceSection(kind, title, items));
-  }
+  appendGuidance(container, data, {
+    heading: answerText(newdata, "Guide to choosing your photos"),
+    requirements: answerText(newdata, "Photo Requirements"),
+    restrictions: answerText(newdata, "Photo Restrictions"),
+  });
 }
 
 // -- fixed texts --------------------------------------------------------------

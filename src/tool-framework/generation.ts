@@ -1,6 +1,7 @@
 import { readAsDataLink } from "../foundation/files";
 import { pageLang } from "../foundation/languages";
 import { showFuturisticLoader } from "../foundation/loader/loader";
+import { parseTokenPayload } from "../foundation/token-payload";
 import { failureSentence } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
@@ -14,16 +15,7 @@ import { activateTab } from "./tabs";
 /** The room screen's failure picture: a package file, so it shows from a packaged page too. */
 export const roomFailurePicture = "./mirelo-images/failure-placeholder.svg";
 
-/** The host's token payload as a record; bad JSON counts as empty and is logged. */
-export function parseTokenPayload(tokenPayload: unknown): TokenNotification {
-  if (tokenPayload === undefined || tokenPayload === null || tokenPayload === "") return {};
-  try {
-    const parsed = typeof tokenPayload === "string" ? JSON.parse(tokenPayload) : tokenPayload;
-    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) return parsed as TokenNotification;
-  } catch {}
-  console.error("[generation] token payload is not a JSON record; going on without it");
-  return {};
-}
+export { parseTokenPayload };
 
 // Each request takes a ticket; an answer whose ticket is no longer the latest changes nothing.
 let latestTicket = 0;

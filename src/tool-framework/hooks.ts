@@ -1,11 +1,7 @@
+import type { TokenNotification } from "../foundation/token-payload";
 import type { LanguageTable } from "../foundation/translations";
 
-/** The notification record parsed from the host's token payload. */
-export interface TokenNotification {
-  fcmid?: unknown;
-  deeplink?: unknown;
-  [field: string]: unknown;
-}
+export type { TokenNotification };
 
 /**
  * The functions a tool screen may replace. Framework code always calls through this

@@ -1,4 +1,4 @@
-import { readAsDataLink } from "../foundation/files";
+import { dataURLtoFile, readAsDataLink } from "../foundation/files";
 import { h, picture } from "../foundation/markup";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
@@ -71,13 +71,7 @@ export function addImagePreviewToBox1(file: File): void {
   );
 }
 
-export function dataURLtoFile(dataurl: string, filename: string): File {
-  const [header, payload = ""] = dataurl.split(",");
-  const type = /:(.*?);/.exec(header)?.[1];
-  if (type === undefined) throw new Error("dataURLtoFile: the data link names no media type");
-  const bytes = Uint8Array.from(atob(payload), (c) => c.charCodeAt(0));
-  return new File([bytes], filename, { type });
-}
+export { dataURLtoFile };
 
 // -- host picker ------------------------------------------------------------
 

@@ -1,23 +1,21 @@
+import {
+  addReportElement,
+  type FeedbackPayload,
+  type ReportForm,
+  removeReports,
+  sendFeedback as sendReport,
+  showOnlyReport,
+} from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
-import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-/** The report record the feedback element hands over. */
-export type FeedbackPayload = Record<string, unknown> & { userQuestion?: unknown; botText?: unknown };
-
-const reportReasons = [
-  "The image is irrelevant",
-  "Image contains offensive or inappropriate content",
-  "Image is missing important elements from the text prompt",
-  "Image is too scary or violent",
-  "Something else is wrong",
-];
+export type { FeedbackPayload, ReportForm };
+export { removeReports };
 
 // -- comparison ---------------------------------------------------------------
 
@@ -57,42 +55,11 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-export function removeReports(): void {
-  for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
-}
-
-/** What a screen's report elements ask: the tag sent as `userQuestion`, the reasons, the box's hint. */
-export interface ReportForm {
-  userQuestion: string;
-  reasons: readonly string[];
-  placeHolder: string;
-}
-
-const roomReport: ReportForm = {
-  userQuestion: "headshot-gen",
-  reasons: reportReasons,
-  placeHolder: "Describe the issue you felt about this image",
-};
+const roomReport: ReportForm = { userQuestion: "headshot-gen" };
 
 /** One report element for `link`, appended to the action row; hidden unless `shown`. */
 export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
-  const key = Math.floor(Math.random() * Date.now());
-  const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
-  if (!shown) report.style.display = "none";
-  document.querySelector(".result-buttons")?.append(report);
-  Object.assign(report, {
-    items: {
-      title: "Report an issue",
-      checkboxes: [...form.reasons],
-      placeHolder: form.placeHolder,
-      botText: link,
-      userQuestion: form.userQuestion,
-      feedId: `#feed_${key}`,
-      feedbackType: "negative",
-    },
-  });
-  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail));
-  return report;
+  return addReportElement(link, { ...form, botName: appName, shown });
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -124,8 +91,7 @@ export function displayResults(imageUrls: string[]): void {
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
-      report.style.display = "";
+      showOnlyReport(report);
     });
     grid?.append(tile);
   });
@@ -191,12 +157,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  const report = { ...obj, userPrompt: obj.userQuestion, imageLink: obj.botText };
-  const form = new FormData();
-  form.append("payloadJson", JSON.stringify(report));
-  const url = `${serviceUrl(settings.webApiHost, servicePaths.feedbackStore)}?${new URLSearchParams({ botName: appName })}`;
-  fetch(url, { method: "POST", body: form, redirect: "follow" })
-    .then((response) => response.json())
-    .then((answer) => console.log("[feedback] stored:", answer))
-    .catch((error: unknown) => console.error("[feedback] not stored:", error));
+  sendReport(obj, appName);
 }

@@ -3,6 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { screenGroups } from "../../dev/page/app-groups";
 import { type Simulator, startSimulator } from "../../dev/simulator";
 
 const probePages = path.resolve(import.meta.dirname, "..", "fixtures", "simulator");
@@ -56,9 +57,9 @@ test.describe("host simulator page", () => {
       .evaluateAll((gs) =>
         gs.map((g) => [(g as HTMLOptGroupElement).label, [...g.children].map((o) => (o as HTMLOptionElement).value)]),
       );
-    const expected = [["Other pages", ["probe"]]];
-    if (simulator.build.screens.length > 0) expected.unshift(["Screens", simulator.build.screens]);
-    expect(groups).toEqual(expected);
+    const expected = screenGroups(simulator.build.screens).filter(([, names]) => names.length > 0);
+    expect(groups).toEqual([...expected, ["Other pages", ["probe"]]]);
+    expect(groups.flatMap(([, names]) => names).sort()).toEqual([...simulator.build.screens, "probe"].sort());
   });
 
   test("a screen's start command reaches the log, and loadPage reaches the screen", async ({ page }) => {
@@ -163,6 +164,43 @@ test.describe("host simulator page", () => {
     await expect(page.locator("#log .note.error")).toHaveText(
       "goBack threw Error: the screen has no host callback goBack",
     );
+  });
+});
+
+test.describe("simulator layout", () => {
+  test("the log keeps following new entries after entries that grew", async ({ page }) => {
+    await openProbe(page);
+    const back = page.getByRole("button", { name: "◁ Back" });
+    for (let i = 0; i < 40; i++) await back.click();
+    await expect(calls(page)).toHaveCount(41);
+    const log = page.locator("#log");
+    await expect(log.locator(".entry")).toHaveCount(41);
+    const atBottom = () => log.evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 8);
+    await expect
+      .poll(async () => (await log.evaluate((l) => l.scrollHeight > l.clientHeight)) && atBottom())
+      .toBe(true);
+    // Scrolled up by the reader, the log stays where it was put.
+    await log.evaluate((l) => {
+      l.scrollTop = 0;
+    });
+    await back.click();
+    await expect(log.locator(".entry")).toHaveCount(42);
+    expect(await log.evaluate((l) => l.scrollTop)).toBe(0);
+  });
+
+  test("on a 1280 × 720 laptop the phone and its back key fit the window; the screen keeps its phone viewport", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openProbe(page);
+    const keys = (await page.locator(".phone-keys").boundingBox())!;
+    const phone = (await page.locator(".phone").boundingBox())!;
+    expect(keys.y + keys.height).toBeLessThanOrEqual(720);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(keys.y);
+    const inner = await page.frame({ url: /\/probe\.html/ })!.evaluate(() => [innerWidth, innerHeight]);
+    expect(inner).toEqual([390, 844]);
+    await page.getByRole("button", { name: "◁ Back" }).click();
+    await expect(calls(page).nth(1)).toHaveText("goBack");
   });
 });
 

@@ -145,6 +145,11 @@ export class ImageCropComponent extends HTMLElement {
     this.loadImageFromBase64(link);
   }
 
+  /** True while the editor covers the page. */
+  get isOpen(): boolean {
+    return this.overlay.classList.contains("open");
+  }
+
   open(): void {
     if (!this.image) {
       console.warn(noImageWarning);
