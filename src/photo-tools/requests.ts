@@ -59,7 +59,6 @@ export function pageLanguage(): string {
   return pageParams.get("lang") ?? "en";
 }
 
-
 /** `appName` and `deviceId` exactly as the address has them: the history service keys records by them. */
 export function appendAddressFields(form: FormData): void {
   const appname = pageParams.get("appname");
