@@ -18,6 +18,7 @@ import {
   renderedTexts,
   requestEnded,
   requestStarted,
+  type ToolRequest,
 } from "./tool";
 
 /** The box's photo for a request; a list in the box is replaced by its first photo. */
@@ -122,7 +123,14 @@ function clearResultLines(): void {
 export async function runToolRequest(tool: PhotoTool, notification: TokenNotification): Promise<void> {
   const ticket = generationTicket();
   clearResultLines();
-  const request = tool.request(notification);
+  let request: ToolRequest | null;
+  try {
+    request = tool.request(notification);
+  } catch (error) {
+    console.error("[tool] the request cannot be built:", error);
+    showToolFailure(tool);
+    return;
+  }
   if (!request) return;
   if (hasVideo) document.querySelector<HTMLElement>(".progress-bar")?.style.setProperty("animation", "unset");
   requestStarted();
