@@ -8,6 +8,7 @@ import { setTimeout as wait } from "node:timers/promises";
 import { isRefreshedApp } from "../../src/art-generator/apps";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, fileAnswer } from "../http";
+import { recordGeneration } from "./generation-history";
 import { type Generation, photoOf, remember } from "./image-generation";
 import type { StandInContext, StandInRequest } from "./router";
 
@@ -62,14 +63,11 @@ function links(context: StandInContext, photo: Generation["photo"], style: strin
   return looks.map((look) => `${context.origin}/stand-in/generated/${id}/${look}.svg`);
 }
 
-// The history stand-in's recorder takes the same arguments; until it is here, nothing is kept.
-function recordGeneration(_appName: string, _deviceId: string, _jsonData: unknown): void {}
-
 /** Records a generation's outputs under the request's app and device ("null" when it names none). */
 function record(context: StandInContext, fields: Fields, outputUrls: string[]): void {
   const app = String(fields.get("appName") ?? "null");
   const device = String(fields.get("deviceId") ?? "null");
-  recordGeneration(app, device, { output_urls: outputUrls });
+  recordGeneration({ appName: app, deviceId: device }).complete({ output_urls: outputUrls });
   context.report(`history: ${app} on ${device} made ${outputUrls.length} output(s)`);
 }
 
