@@ -4,6 +4,7 @@ import { chromiumPath } from "./scripts/chromium";
 export default defineConfig({
   testDir: "test/browser",
   testMatch: "**/*.test.ts",
+  globalSetup: "./test/browser/global-setup.ts",
   retries: 0,
   // A loaded machine can take a while over the first page of a worker.
   expect: { timeout: 10_000 },

@@ -42,8 +42,9 @@ export async function buildScreens(
   outDir: string,
   settings: Partial<Settings>,
   pagesDirs: readonly string[],
+  publicKey?: string,
 ): Promise<SimulatorBuild> {
-  const screens = await buildAll({ outDir, settings, minify: false });
+  const screens = await buildAll({ outDir, settings, minify: false, publicKey });
   const pages: string[] = [];
   for (const dir of pagesDirs) pages.push(...(await buildExtraPages(dir, outDir, settings, [...screens, ...pages])));
   return { screens, pages };

@@ -5,6 +5,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { parseCommand, Relay } from "./bridge";
+import { generateDevKeyPair } from "./dev-key";
+import { withHostShim } from "./host-shim";
 import { type Answer, fileAnswer, send } from "./http";
 import { buildScreens, bundleSimulatorPage, type SimulatorBuild, simulatorSettings } from "./sim-build";
 import type { Generation } from "./stand-ins/image-generation";
@@ -62,6 +64,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     signal: closing.signal,
     generationDelayMs: options.generationDelayMs ?? 1500,
     generations: new Map<string, Generation>(),
+    devKeys: generateDevKeyPair(),
     report(line) {
       log(`[stand-in] ${line}`);
       relay.send({ kind: "service", line });
@@ -95,7 +98,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (url.pathname === "/_sim/screens") return { json: ready.build };
     if (url.pathname === "/favicon.ico") return { status: 204 };
     if (Object.hasOwn(pageFiles, url.pathname)) return fileAnswer(pageDir, pageFiles[url.pathname]);
-    if (url.pathname.startsWith("/screens/")) return fileAnswer(outDir, url.pathname.slice("/screens/".length));
+    if (url.pathname.startsWith("/screens/"))
+      return withHostShim(await fileAnswer(outDir, url.pathname.slice("/screens/".length)));
     return undefined;
   }
 
@@ -127,7 +131,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   try {
     const settings = simulatorSettings(bridgeHost, serviceHost);
     ready = {
-      build: await buildScreens(outDir, settings, options.pagesDirs ?? []),
+      build: await buildScreens(outDir, settings, options.pagesDirs ?? [], context.devKeys.publicPem),
       script: await bundleSimulatorPage(),
     };
   } catch (error) {

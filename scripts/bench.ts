@@ -7,6 +7,7 @@ import path from "node:path";
 import { parseArgs } from "node:util";
 import { type Browser, chromium } from "@playwright/test";
 import { distDir } from "../test/browser/rig";
+import { waitingTable } from "./bench/cost";
 import { commandsOf, handshakeOf, requestsOf } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
@@ -128,6 +129,7 @@ try {
 }
 
 console.log(table(cells, runs));
+console.log(`\n${waitingTable(cells)}`);
 for (const cell of cells) {
   for (const warning of cell.warnings) console.error(`${cell.screen} ${cell.variant} ${cell.rate}x: ${warning}`);
 }

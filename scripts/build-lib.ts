@@ -4,6 +4,7 @@ import * as esbuild from "esbuild";
 import { languageCodes } from "../src/foundation/languages";
 import { buildLanguagePack } from "../src/foundation/texts/packs";
 import type { Settings } from "../src/settings";
+import { writeKeyFile } from "./key-file";
 
 export const root = path.resolve(import.meta.dirname, "..");
 
@@ -15,6 +16,8 @@ export interface BuildOptions {
   /** Where the test-only fixture pages go; none when absent. */
   fixturesOutDir?: string;
   minify?: boolean;
+  /** The public key file's PEM text, copied to key/key.pem; none (and a warning) when absent. */
+  publicKey?: string;
 }
 
 // url() in our own style sheets names package files by their place in dist; leave them as written.
@@ -142,6 +145,7 @@ export async function buildAll(options: BuildOptions = {}): Promise<string[]> {
   const screenEntries = await entriesIn(path.join(root, "src", "screens"));
   const outDir = options.outDir ?? path.join(root, "dist");
   await buildSet(screenEntries, path.join(root, "screens"), outDir, options);
+  await writeKeyFile(outDir, options.publicKey);
   if (options.fixturesOutDir) {
     const fixtureDir = path.join(root, "test", "fixtures", "pages");
     await buildSet(await entriesIn(fixtureDir), fixtureDir, options.fixturesOutDir, options);

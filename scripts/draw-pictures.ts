@@ -6,7 +6,10 @@ import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
 
 const root = path.resolve(import.meta.dirname, "..");
-const pictures = [{ source: "scripts/art/logo.svg", target: "screens/assets/logo.png", size: 128 }];
+const pictures = [
+  { source: "scripts/art/logo.svg", target: "screens/assets/logo.png", size: 128 },
+  { source: "scripts/art/error-icon.svg", target: "screens/assets/mirelo-images/error-icon.png", size: 96 },
+];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -18,7 +18,16 @@ const loadPage: HostAnswer = (_command, host) => host.call("loadPage");
 const samplePicture = "/stand-in/ideas/3.svg";
 
 export const artBrowseAnswers: ScreenAnswers = {
-  "mirelo-history": { "load-history": loadPage },
+  "mirelo-history": {
+    "load-history": loadPage,
+    "history-view": (command, host) => {
+      // The host opens the result screen with the record encoded once more than the payload.
+      const params = appParams(host.screenAddress());
+      host.open(
+        `mirelo-result.html?${params}&history=${encodeURIComponent(encodeURIComponent(command.payload ?? ""))}`,
+      );
+    },
+  },
   "mirelo-explore": {
     "load-explore": loadPage,
     "home-idea": (command, host) => {

@@ -28,13 +28,16 @@ function anchorTo(address: string): HTMLAnchorElement {
 }
 
 export class LogEntry {
-  constructor(private readonly item: HTMLLIElement) {}
+  constructor(
+    private readonly item: HTMLLIElement,
+    private readonly grown: () => void,
+  ) {}
 
   note(text: string, kind: "info" | "answer" | "error" = "info"): void {
     const line = document.createElement("p");
     line.className = `note ${kind}`;
     line.textContent = text;
-    this.item.append(line);
+    this.append(line);
   }
 
   link(address: string): void {
@@ -42,12 +45,26 @@ export class LogEntry {
     line.className = "note link";
     // The address comes from the screen: only safe schemes become a link.
     line.append(safePictureUrl(address) === null ? address : anchorTo(address));
+    this.append(line);
+  }
+
+  private append(line: HTMLElement): void {
     this.item.append(line);
+    this.grown();
   }
 }
 
 export class CommandLog {
-  constructor(private readonly list: HTMLOListElement) {}
+  // Whether the reader is at the newest entry. Set by the reader's own scrolling only: an
+  // entry grows after it is added (the host's answer comes later), so "at the bottom?"
+  // asked when something is added would be false just because the last entry grew.
+  private following = true;
+
+  constructor(private readonly list: HTMLOListElement) {
+    list.addEventListener("scroll", () => {
+      this.following = list.scrollTop + list.clientHeight >= list.scrollHeight - 8;
+    });
+  }
 
   command(word: string, payload: string | null, link: string): LogEntry {
     const item = this.add("command", word);
@@ -57,18 +74,25 @@ export class CommandLog {
       block.className = "payload";
       block.textContent = readable(payload);
       item.append(block);
+      this.grown();
     }
-    return new LogEntry(item);
+    return new LogEntry(item, () => this.grown());
   }
 
   service(line: string): void {
     this.add("service", "stand-in").append(
       Object.assign(document.createElement("p"), { className: "note", textContent: line }),
     );
+    this.grown();
   }
 
   clear(): void {
     this.list.replaceChildren();
+    this.following = true;
+  }
+
+  private grown(): void {
+    if (this.following) this.list.scrollTop = this.list.scrollHeight;
   }
 
   private add(kind: string, title: string): HTMLLIElement {
@@ -83,10 +107,9 @@ export class CommandLog {
     name.textContent = title;
     head.append(when, name);
     item.append(head);
-    const following = this.list.scrollTop + this.list.clientHeight >= this.list.scrollHeight - 8;
     this.list.append(item);
     while (this.list.children.length > keptEntries) this.list.firstElementChild?.remove();
-    if (following) item.scrollIntoView({ block: "end" });
+    this.grown();
     return item;
   }
 }

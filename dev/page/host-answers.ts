@@ -2,7 +2,9 @@
 // A command teaches the simulator its answer by adding one row here.
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
+import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
+import { artResultAnswers } from "./answers-art-result";
 import { generatorAnswers } from "./answers-generators";
 
 /** What a handler may ask of the simulated phone. */
@@ -20,6 +22,8 @@ export interface Host {
   screenAddress(): string;
   /** Opens another screen in the phone, as a host opens a native screen's web page (relative to the open one). */
   open(address: string): void;
+  /** Calls a host callback whose arguments are secret (a token, an encrypted text): the log shows only the name. */
+  callSecret(name: string, ...args: unknown[]): void;
   /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
 }
@@ -89,7 +93,7 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...generatorAnswers };
+const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers, ...generatorAnswers };
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

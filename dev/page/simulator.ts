@@ -1,12 +1,17 @@
 // The simulator page: plays the host for the screen in the phone frame.
 import { languageCodes } from "../../src/foundation/languages";
+import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
+import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
+import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
+import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
+import { installToolSeeds } from "./tool-seeds";
 
 const session = crypto.randomUUID();
 
@@ -27,15 +32,16 @@ function errorText(error: unknown): string {
 }
 
 function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
+  const invoke = (name: string, args: unknown[], argsShown: string) => {
+    entry.note(`→ ${name}(${argsShown})`, "answer");
+    try {
+      phone.call(name, args);
+    } catch (error) {
+      entry.note(`${name} threw ${errorText(error)}`, "error");
+    }
+  };
   return {
-    call(name, ...args) {
-      entry.note(`→ ${name}(${args.map(shown).join(", ")})`, "answer");
-      try {
-        phone.call(name, args);
-      } catch (error) {
-        entry.note(`${name} threw ${errorText(error)}`, "error");
-      }
-    },
+    call: (name, ...args) => invoke(name, args, args.map(shown).join(", ")),
     pickPhotos: (reason) => picker.pick(reason),
     toast: (message) => {
       entry.note(`toast: ${message}`, "answer");
@@ -44,6 +50,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
     note: (text) => entry.note(text),
     link: (address) => entry.link(address),
     screenAddress: () => phone.address(),
+    callSecret: (name, ...args) => invoke(name, args, "…"),
     open: (address) => {
       const target = new URL(address, phone.address()).href;
       entry.note("the host opens:");
@@ -93,8 +100,10 @@ async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
 
 async function start(): Promise<void> {
   const form = element<HTMLFormElement>("controls");
+  mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );
@@ -124,9 +133,25 @@ async function start(): Promise<void> {
   });
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
+  Object.assign(window, {
+    simulatorHostMessage: (name: string, args: unknown[]) => answerMessage(name, args, log, phone, picker),
+  });
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
+  installToolSeeds(phone, log);
   await open();
+}
+
+/** A message to the host's native handlers (played in the screen by the host shim). */
+async function answerMessage(name: string, args: unknown[], log: CommandLog, phone: Phone, picker: PhotoPicker) {
+  const entry = log.command(`message ${name}`, null, "");
+  const messageAnswer = ownValue(messageAnswers, name);
+  if (!messageAnswer) return entry.note("the simulator has no answer for this message");
+  try {
+    await messageAnswer(args, hostFor(entry, phone, picker));
+  } catch (error) {
+    entry.note(`answering failed: ${errorText(error)}`, "error");
+  }
 }
 
 /** The phone's back key: the host calls the screen's goBack. */

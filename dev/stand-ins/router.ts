@@ -2,9 +2,14 @@
 // the router adds CORS to every answer and answers preflights for the rows' paths.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { servicePaths } from "../../src/service-paths";
+import type { DevKeyPair } from "../dev-key";
 import { type Answer, BodyTooLarge, readBody, send } from "../http";
+import { artCatalogue, homeIdeas } from "./art-catalogue";
+import { artPicture, artPicturesPath } from "./art-pictures";
+import { encryptedArt, generatedArtPath, generatedArtPicture, isEncryptedArtRequest } from "./encrypted-art";
 import { exploreIdeas, ideaPicture, isCategoriesRequest } from "./explore-ideas";
 import { feedbackStore } from "./feedback-store";
+import { generationHistory } from "./generation-history";
 import {
   coupleCatalogue,
   coupleVideo,
@@ -18,6 +23,15 @@ import {
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
+import {
+  ageChanger,
+  babyFace,
+  colorizePhoto,
+  holdAnswers,
+  isColorizerRequest,
+  makeupTransfer,
+  sampleClip,
+} from "./tool-functions";
 
 export interface StandInRequest {
   url: URL;
@@ -36,6 +50,8 @@ export interface StandInContext {
   generationDelayMs: number;
   /** Generations answered so far, newest last; their pictures are served from here. */
   generations: Map<string, Generation>;
+  /** The development key pair of the encrypted art request, made when the simulator starts. */
+  devKeys: DevKeyPair;
 }
 
 export interface StandIn {
@@ -54,13 +70,25 @@ export interface StandIn {
 const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.styleCatalogue, when: isCoupleCatalogueRequest, answer: coupleCatalogue },
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
+  { method: "POST", path: servicePaths.imageGeneration, when: isEncryptedArtRequest, answer: encryptedArt },
+  { method: "POST", path: servicePaths.imageGeneration, when: isColorizerRequest, answer: colorizePhoto },
   { method: "POST", path: servicePaths.imageGeneration, answer: imageGeneration },
   { method: "POST", path: servicePaths.feedbackStore, answer: feedbackStore },
   { method: "GET", path: "/stand-in/pictures/", prefix: true, answer: standInPicture },
   { method: "GET", path: "/stand-in/generated/", prefix: true, answer: generatedPicture },
+  { method: "GET", path: servicePaths.generationHistory, answer: generationHistory },
+  { method: "GET", path: generatedArtPath, prefix: true, answer: generatedArtPicture },
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
   { method: "GET", path: servicePaths.artCatalogue, when: isPortraitCatalogueRequest, answer: portraitCatalogue },
+  { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
+  { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
+  { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
+  { method: "POST", path: servicePaths.ageChanger, answer: ageChanger },
+  { method: "POST", path: servicePaths.babyFace, answer: babyFace },
+  { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
+  { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
+  { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
   { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
   { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
   { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },

@@ -8,14 +8,14 @@ import type { StandInContext, StandInRequest } from "./router";
 
 const fixture = path.join(import.meta.dirname, "style-catalogue.json");
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 function isLocalised(value: Json): value is { en: string } & Record<string, Json> {
   return typeof value === "object" && value !== null && !Array.isArray(value) && typeof value.en === "string";
 }
 
 /** The catalogue in one language; "/..." picture paths become addresses on `origin`. */
-function inLanguage(value: Json, lang: string, origin: string): Json {
+export function inLanguage(value: Json, lang: string, origin: string): Json {
   if (isLocalised(value)) return Object.hasOwn(value, lang) ? value[lang] : value.en;
   if (Array.isArray(value)) return value.map((item) => inLanguage(item, lang, origin));
   if (typeof value === "string") return value.startsWith("/stand-in/") ? origin + value : value;

@@ -37,6 +37,28 @@ export const portraitCatalogue = {
   ],
 };
 
+/** The art result screen's options record and the generation service's answer. */
+export const artOptions = {
+  hd: true,
+  size: "square",
+  mode: "modeD",
+  prompt: "a lighthouse at dusk",
+  n: "4",
+  cfgScale: 50,
+  steps: 50,
+  styles: "Shonen",
+  appname: "qz.korrel",
+};
+
+export const artGeneration = {
+  status: true,
+  message: "success",
+  data: [1, 2, 3, 4].map((n) => {
+    const link = `${pictureOrigin}/art/${n}.png`;
+    return { status: "success", thumbUrl: link, largeUrl: link, largeUrlWebp: link, origUrl: link };
+  }),
+};
+
 /** A dozen past art generations. */
 export const generationHistory = {
   data: styleNames.map((_name, i) => ({

@@ -6,7 +6,16 @@
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
-import { catalogue, generationHistory, ideaCategories, pictureOrigin, portraitCatalogue } from "./fixtures";
+import { artCatalogue, homeIdeas } from "./art-fixtures";
+import {
+  artGeneration,
+  artOptions,
+  catalogue,
+  generationHistory,
+  ideaCategories,
+  pictureOrigin,
+  portraitCatalogue,
+} from "./fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -49,10 +58,45 @@ const photoTool: Handshake = {
   ready: { selector: "#spinner", removedClass: "loaded" },
 };
 
+/** The art result screen: token from the host, the host's encryption, then the request. */
+const artResult: Handshake = {
+  query: `?options=${encodeURIComponent(JSON.stringify(artOptions))}`,
+  steps: [
+    {
+      command: "give-token",
+      answer: { callback: "triggerEncryption", args: [{ device_id: "bench-device", token: "bench-token" }] },
+    },
+    { message: "encryptPayload", answer: { callback: "handleEncryptedPayload", args: ["bench-encrypted-payload"] } },
+    {
+      requests: [
+        {
+          host: settings.imageGenerationHost,
+          path: servicePaths.imageGeneration,
+          fixture: artGeneration,
+          method: "POST",
+        },
+      ],
+    },
+    // The container is revealed 500 ms after the answer.
+    { delayMs: 500 },
+  ],
+  ready: { selector: "#theContain", addedClass: "fadein" },
+};
+
 const overlayLifted: ReadyPoint = { selector: "#spinner", removedClass: "loaded" };
 
 /** Screens that start some other way; every screen not named here starts as a photo tool. */
 const byScreen: Record<string, Handshake> = {
+  // A refreshed art app's fresh launch: the catalogue, then the home ideas, one after the other.
+  "mirelo-prompt": {
+    steps: [
+      { command: "load-home", answer: { callback: "loadPage", args: [true, false, true] } },
+      { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: artCatalogue }] },
+      { requests: [{ host: settings.ideasHost, path: servicePaths.ideas, fixture: homeIdeas }] },
+    ],
+    ready: overlayLifted,
+    query: "?appname=qz.korrel&lang=en",
+  },
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
@@ -91,6 +135,7 @@ const byScreen: Record<string, Handshake> = {
     ready: { selector: "#theContain", addedClass: "fadeinQuick" },
     query: "?appname=qz.korrel",
   },
+  "mirelo-result": artResult,
 };
 
 export function handshakeOf(screen: string): Handshake {

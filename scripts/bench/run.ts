@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page, Request, Route } from "@playwright/
 import { settings } from "../../src/settings";
 import { callHost, distDir, ORIGIN, parseCommandLink, serveFiles, standIn } from "../../test/browser/rig";
 import { type PageBytes, pageBytes, type ResourceKind } from "./bytes";
+import { measureWaitingCost, type WaitingCost } from "./cost";
 import { picture, pictureOrigin } from "./fixtures";
 import { floorDocument } from "./floor";
 import { type Handshake, type HostReply, handshakeOf, repliesOf, requestsOf } from "./handshakes";
@@ -31,6 +32,8 @@ export interface RunResult {
   longTasks: number;
   tbtMs: number;
   heapBytes: number;
+  /** Cost per second once started, idle and with the loader running; null for the floor. */
+  waiting: WaitingCost | null;
   bytes: PageBytes;
   longTaskList: LongTask[];
   commands: string[];
@@ -85,6 +88,7 @@ async function measureIn(context: BrowserContext, cell: Cell, options: RunOption
     readyMs,
     ...blockingUntil(longTaskList, readyMs),
     heapBytes: metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? Number.NaN,
+    waiting: cell.variant === "screen" ? await measureWaitingCost(context, page, cdp) : null,
     bytes: pageBytes(html, trace.files),
     longTaskList,
     commands: trace.commands,
@@ -112,7 +116,11 @@ async function routeEverything(
     (url) => url.origin === ORIGIN && url.pathname === documentPath,
     (route) => route.fulfill({ body: html, contentType: "text/html; charset=utf-8" }),
   );
-  await context.route(`${pictureOrigin}/**`, (route) => route.fulfill({ body: picture, contentType: "image/png" }));
+  // Cross-origin readable: the art result screen fetches its large pictures.
+  const pictureHeaders = { "access-control-allow-origin": "*" };
+  await context.route(`${pictureOrigin}/**`, (route) =>
+    route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
+  );
   // Built-in tiles (the toon gallery's) come from the media host.
   await context.route(`https://${settings.mediaHost}/**`, (route) =>
     route.fulfill({ body: picture, contentType: "image/png" }),

@@ -1,14 +1,9 @@
-import {
-  addReportElement,
-  type FeedbackPayload,
-  removeReports,
-  sendFeedback as sendReport,
-  showOnlyReport,
-} from "../foundation/feedback/report";
+import { addReportElement, pictureReport, type ReportForm, removeReports } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
+import { type FeedbackPayload, postFeedback } from "./feedback-store";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
@@ -53,8 +48,13 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-function reportElement(link: string, shown: boolean, userQuestion: string): HTMLElement {
-  return addReportElement(link, { userQuestion, botName: appName, shown });
+export { type ReportForm, removeReports };
+
+const roomReport: ReportForm = pictureReport("headshot-gen");
+
+/** One report element for `link`, appended to the action row; hidden unless `shown`. */
+export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
+  return addReportElement(link, shown, form, appName);
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -82,11 +82,12 @@ export function displayResults(imageUrls: string[]): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
-    const report = reportElement(link, n === 1, "headshot-gen");
+    const report = reportElement(link, n === 1);
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      showOnlyReport(report);
+      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
+      report.style.display = "";
     });
     grid?.append(tile);
   });
@@ -103,19 +104,30 @@ export interface FailureView {
   /** Failure pictures; one of them is shown. */
   pictures: readonly string[];
   sentence: string;
+  /** "tool": the photo tools' form (the sentence as `result-text failed-text`, the picture at 70 %). */
+  form?: "room" | "tool";
 }
 
-/** A failed generation: one picture and a sentence, nothing to share, Generate usable again. */
-export function showFailureView({ pictures, sentence }: FailureView): void {
+const failureClasses = {
+  room: { picture: "result-img failure-img", sentence: "failure-text" },
+  tool: { picture: "result-img failed-img", sentence: "result-text failed-text" },
+};
+
+/**
+ * A failed generation: one picture and a sentence. The host is handed nothing (Share and
+ * Download send nothing, the earlier result's reports go) and Generate is usable again.
+ */
+export function showFailureView({ pictures, sentence, form = "room" }: FailureView): void {
   cancelLoaderAnimation();
   removeReports();
   shownComparison?.unbind();
   shownComparison = null;
   AppState.currentOne = "";
   const chosen = pictures[Math.floor(Math.random() * pictures.length)];
+  const classes = failureClasses[form];
   Elements.resultArea?.replaceChildren(
-    picture(chosen, "", { class: "result-img failure-img" }),
-    h("p", { class: "failure-text", text: sentence }),
+    picture(chosen, "", { class: classes.picture }),
+    h("p", { class: classes.sentence, text: sentence }),
   );
   const grid = variantsGrid();
   if (grid) grid.style.display = "none";
@@ -141,5 +153,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  sendReport(obj, appName);
+  postFeedback(obj, appName);
 }

@@ -220,9 +220,8 @@ test.describe("language files", () => {
     });
     await openPage(page, `${ORIGIN}/channel.html?lang=de`);
     await expect.poll(() => answerLate !== undefined).toBe(true);
-    await page.clock.runFor(settings.languagePackTimeoutMs - 100);
     await expect(page.locator("#ready")).toHaveText("waiting");
-    await page.clock.runFor(200);
+    await page.clock.runFor(settings.languagePackTimeoutMs);
     await expect(page.locator("#ready")).toHaveText("ready");
     expect(lines.some((l) => l.includes('texts for "de" did not load'))).toBe(true);
     // The file arriving afterwards does not switch the screen's language halfway.

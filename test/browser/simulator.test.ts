@@ -166,6 +166,43 @@ test.describe("host simulator page", () => {
   });
 });
 
+test.describe("simulator layout", () => {
+  test("the log keeps following new entries after entries that grew", async ({ page }) => {
+    await openProbe(page);
+    const back = page.getByRole("button", { name: "◁ Back" });
+    for (let i = 0; i < 40; i++) await back.click();
+    await expect(calls(page)).toHaveCount(41);
+    const log = page.locator("#log");
+    await expect(log.locator(".entry")).toHaveCount(41);
+    const atBottom = () => log.evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 8);
+    await expect
+      .poll(async () => (await log.evaluate((l) => l.scrollHeight > l.clientHeight)) && atBottom())
+      .toBe(true);
+    // Scrolled up by the reader, the log stays where it was put.
+    await log.evaluate((l) => {
+      l.scrollTop = 0;
+    });
+    await back.click();
+    await expect(log.locator(".entry")).toHaveCount(42);
+    expect(await log.evaluate((l) => l.scrollTop)).toBe(0);
+  });
+
+  test("on a 1280 × 720 laptop the phone and its back key fit the window; the screen keeps its phone viewport", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openProbe(page);
+    const keys = (await page.locator(".phone-keys").boundingBox())!;
+    const phone = (await page.locator(".phone").boundingBox())!;
+    expect(keys.y + keys.height).toBeLessThanOrEqual(720);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(keys.y);
+    const inner = await page.frame({ url: /\/probe\.html/ })!.evaluate(() => [innerWidth, innerHeight]);
+    expect(inner).toEqual([390, 844]);
+    await page.getByRole("button", { name: "◁ Back" }).click();
+    await expect(calls(page).nth(1)).toHaveText("goBack");
+  });
+});
+
 async function preflight(request: APIRequestContext, pathAndQuery: string, method: string) {
   return request.fetch(service(pathAndQuery), {
     method: "OPTIONS",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { waitingTable } from "../../scripts/bench/cost";
 import { floorDocument } from "../../scripts/bench/floor";
 import { handshakeOf } from "../../scripts/bench/handshakes";
 import { blockingUntil, spread } from "../../scripts/bench/stats";
@@ -31,5 +32,27 @@ describe("benchmark figures", () => {
     expect(floor).not.toContain("x()");
     expect(floor.match(/<script>/g)).toHaveLength(1);
     expect(floor).toContain("load-home");
+  });
+
+  it("the waiting table gives medians per screen, a dash where a state was not measured, and no floor rows", () => {
+    const cost = (scriptMs: number) => ({ scriptMs, layoutMs: 1, styleMs: 2 });
+    const text = waitingTable([
+      {
+        screen: "ai-interior",
+        rate: 1,
+        variant: "screen",
+        runs: [
+          { waiting: { idle: cost(0.2), loader: cost(3) } },
+          { waiting: { idle: cost(0.4), loader: cost(1) } },
+          { waiting: { idle: cost(9), loader: cost(2) } },
+        ],
+      },
+      { screen: "ai-interior", rate: 1, variant: "floor", runs: [{ waiting: null }] },
+      { screen: "mirelo-history", rate: 4, variant: "screen", runs: [{ waiting: { idle: null, loader: null } }] },
+    ]);
+    const rows = text.split("\n").slice(2, 4);
+    expect(rows[0]).toMatch(/^ai-interior\s+1x\s+0\.4 \/ 1\.0 \/ 2\.0\s+2\.0 \/ 1\.0 \/ 2\.0$/);
+    expect(rows[1]).toMatch(/^mirelo-history\s+4x\s+-\s+-$/);
+    expect(text.split("\n")[4]).toBe("");
   });
 });

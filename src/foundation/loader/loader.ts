@@ -18,8 +18,13 @@ const stageBlinkMs = 50;
 const stageCount = englishStages.length;
 const firstTimeText = "Estimated time: 40 seconds";
 
+// Nothing moves between two shown values, so the loop wakes up when the next one is due
+// (a percent, a second of the time left, a stage) rather than on every display frame, and
+// at least every `longestWaitMs` to notice parts that have left the page.
+const longestWaitMs = 100;
+
 let totalDuration: number | undefined;
-let loaderAnimationFrame: number | null = null;
+let loaderAnimationFrame: ReturnType<typeof setTimeout> | null = null;
 
 interface Run {
   stages: readonly LoaderStage[];
@@ -87,7 +92,7 @@ export function initFuturisticLoader(): void {
 /** Stops the loop; what the loader shows stays as it is. */
 export function cancelLoaderAnimation(): void {
   if (loaderAnimationFrame === null) return;
-  cancelAnimationFrame(loaderAnimationFrame);
+  clearTimeout(loaderAnimationFrame);
   loaderAnimationFrame = null;
 }
 
@@ -149,7 +154,19 @@ function update(run: Run): void {
     time.textContent = remaining;
   }
   showStage(run, Math.min(Math.floor(progress * stageCount), stageCount - 1));
-  if (progress < 1) loaderAnimationFrame = requestAnimationFrame(() => update(run));
+  if (progress < 1) loaderAnimationFrame = setTimeout(() => update(run), nextChangeIn(duration, elapsed));
+}
+
+/**
+ * Whole ms until the first shown value changes: the next whole percent, second left or stage.
+ * At least one: a wake-up a hair before a boundary (the shown values are rounded) comes again.
+ */
+function nextChangeIn(duration: number, elapsed: number): number {
+  const untilNext = (step: number, from: number) => (Math.floor(from / step) + 1) * step - from;
+  const percent = untilNext(duration / 100, elapsed);
+  const second = untilNext(1000, elapsed - duration);
+  const stage = untilNext(duration / stageCount, elapsed);
+  return Math.min(longestWaitMs, Math.max(1, Math.ceil(Math.min(percent, second, stage))));
 }
 
 function showStage(run: Run, index: number): void {

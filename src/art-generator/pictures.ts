@@ -1,0 +1,26 @@
+// Lazily loaded server pictures in a box that shimmers (`skeleton`) until they load.
+import { h, setPicture } from "../foundation/markup";
+import { safePictureUrl } from "../foundation/urls";
+
+function showFallback(box: HTMLElement, img: HTMLImageElement): void {
+  img.hidden = true;
+  box.classList.remove("skeleton");
+  if (!box.querySelector(":scope > .fallback")) box.append(h("div", { class: "fallback" }));
+}
+
+/**
+ * Puts the picture at `url` into `box`. A missing or refused address shows the fallback at
+ * once: an image without `src` fires no error event, so waiting for one would shimmer for ever.
+ */
+export function placeLazyPicture(box: HTMLElement, url: unknown, alt = ""): HTMLImageElement {
+  const img = h("img", { alt, loading: "lazy" });
+  box.classList.add("skeleton");
+  img.addEventListener("load", () => box.classList.remove("skeleton"), { once: true });
+  img.addEventListener("error", () => showFallback(box, img), { once: true });
+  box.prepend(img);
+  if (safePictureUrl(url) === null) {
+    if (url !== undefined && url !== null && url !== "") console.warn("[pictures] picture address refused:", url);
+    showFallback(box, img);
+  } else setPicture(img, url);
+  return img;
+}

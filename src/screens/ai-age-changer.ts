@@ -1,0 +1,17 @@
+// The age changer: the framework with the age tool on its hooks and the square-crop intake last.
+import "../../screens/styles/photo-tool.css";
+import "../foundation/ring/progress-component";
+import "../foundation/feedback/vlt-feedback";
+import "../widgets/animated-toggle/animated-toggle";
+import "../widgets/age-range-slider/age-range-slider";
+import { ageChanger } from "../photo-tools/age-changer";
+import { installPhotoTool } from "../photo-tools/install";
+import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
+import { installIntake, installToolFramework } from "../tool-framework/install";
+import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
+
+installToolFramework();
+installFullscreenViewer();
+installGenderGlue();
+installPhotoTool(ageChanger);
+installIntake("crop");

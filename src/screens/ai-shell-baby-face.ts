@@ -1,0 +1,16 @@
+// The baby face page of the home: two parents' boxes, the baby tool and the square-crop intake last.
+import "../../screens/styles/photo-tool.css";
+import "../foundation/ring/progress-component";
+import "../foundation/feedback/vlt-feedback";
+import "../widgets/animated-toggle/animated-toggle";
+import { babyFace } from "../photo-tools/baby-face";
+import { installPhotoTool } from "../photo-tools/install";
+import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
+import { installIntake, installToolFramework } from "../tool-framework/install";
+import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
+
+installToolFramework();
+installFullscreenViewer();
+installGenderGlue();
+installPhotoTool(babyFace);
+installIntake("crop");

@@ -1,0 +1,16 @@
+// The leaner baby face page: the same tool, the plain intake (photos go in as delivered).
+import "../../screens/styles/photo-tool.css";
+import "../foundation/ring/progress-component";
+import "../foundation/feedback/vlt-feedback";
+import "../widgets/animated-toggle/animated-toggle";
+import { babyFace } from "../photo-tools/baby-face";
+import { installPhotoTool } from "../photo-tools/install";
+import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
+import { installIntake, installToolFramework } from "../tool-framework/install";
+import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
+
+installToolFramework();
+installFullscreenViewer();
+installGenderGlue();
+installPhotoTool(babyFace);
+installIntake("plain");
