@@ -1,4 +1,5 @@
 // npm start: the host simulator on PORT (default 8080), until Ctrl-C.
+import path from "node:path";
 import { startSimulator } from "./simulator";
 
 function portFromEnvironment(): number {
@@ -9,7 +10,11 @@ function portFromEnvironment(): number {
 }
 
 try {
-  const simulator = await startSimulator({ port: portFromEnvironment() });
+  const simulator = await startSimulator({
+    port: portFromEnvironment(),
+    // The simulator's own pages (the sticker routine's), listed beside the screens.
+    pagesDirs: [path.join(import.meta.dirname, "sim-pages")],
+  });
   const { screens } = simulator.build;
   console.log(`Screens: ${screens.join(", ") || "none yet (add src/screens/<name>.ts)"}`);
   console.log(`Host simulator running. Open ${simulator.url}`);

@@ -12,7 +12,9 @@ import { defaults, type Settings } from "../src/settings";
  * host or marker list added later is covered too.
  */
 export function simulatorSettings(bridge: string, services: string): Partial<Settings> {
-  const overrides: Record<string, unknown> = { serviceScheme: "http" };
+  const overrides: Record<string, unknown> = { serviceScheme: "http", signInScheme: "http" };
+  // The bridge is plain http: an https go-back would fail and show Chromium's error page.
+  overrides.goBackScheme = "http";
   for (const key of Object.keys(defaults)) {
     if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
     else if (key.endsWith("Host")) overrides[key] = services;

@@ -8,7 +8,7 @@ import { parseArgs } from "node:util";
 import { type Browser, chromium } from "@playwright/test";
 import { distDir } from "../test/browser/rig";
 import { waitingTable } from "./bench/cost";
-import { commandsOf, handshakeOf, requestsOf } from "./bench/handshakes";
+import { commandsOf, handshakeOf, requestsOf, screensInFolders } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
 import { requireChromium } from "./chromium";
@@ -48,6 +48,7 @@ function builtScreens(): string[] {
   const built = readdirSync(distDir, { withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
     .map((entry) => entry.name.slice(0, -".html".length))
+    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
     .sort();
   if (built.length === 0) fail("no screens in dist/: run npm run build first");
   if (!values.screens) return built;

@@ -140,15 +140,41 @@ export async function buildExtraPages(pagesDir: string, outdir: string, options:
   return entries.map((e) => path.basename(e, ".ts")).sort();
 }
 
+/**
+ * A folder of screens (src/screens/<folder>/, page documents and assets in screens/<folder>/)
+ * goes to <out>/<folder>/. An entry without a page document is a script of its own there:
+ * a head script the pages load as the body begins, or a routine other pages call.
+ * Returns the pages as "<folder>/<name>".
+ */
+async function buildFolder(folder: string, outDir: string, options: BuildOptions): Promise<string[]> {
+  const pagesDir = path.join(root, "screens", folder);
+  const out = path.join(outDir, folder);
+  const entries = await entriesIn(path.join(root, "src", "screens", folder));
+  const documents = await readdir(pagesDir).catch(() => [] as string[]);
+  const pages = entries.filter((e) => documents.includes(`${path.basename(e, ".ts")}.html`));
+  await mkdir(out, { recursive: true });
+  await bundle(entries, out, options);
+  await copyPages(pages, pagesDir, out);
+  if (documents.includes("assets")) await cp(path.join(pagesDir, "assets"), out, { recursive: true });
+  return pages.map((e) => `${folder}/${path.basename(e, ".ts")}`);
+}
+
+async function screenFolders(): Promise<string[]> {
+  const entries = await readdir(path.join(root, "src", "screens"), { withFileTypes: true });
+  return entries.filter((e) => e.isDirectory()).map((e) => e.name);
+}
+
 /** Builds every screen (and, when asked, the fixture pages); returns the screen names. */
 export async function buildAll(options: BuildOptions = {}): Promise<string[]> {
   const screenEntries = await entriesIn(path.join(root, "src", "screens"));
   const outDir = options.outDir ?? path.join(root, "dist");
   await buildSet(screenEntries, path.join(root, "screens"), outDir, options);
   await writeKeyFile(outDir, options.publicKey);
+  const folderPages: string[] = [];
+  for (const folder of await screenFolders()) folderPages.push(...(await buildFolder(folder, outDir, options)));
   if (options.fixturesOutDir) {
     const fixtureDir = path.join(root, "test", "fixtures", "pages");
     await buildSet(await entriesIn(fixtureDir), fixtureDir, options.fixturesOutDir, options);
   }
-  return screenEntries.map((e) => path.basename(e, ".ts")).sort();
+  return [...screenEntries.map((e) => path.basename(e, ".ts")), ...folderPages].sort();
 }

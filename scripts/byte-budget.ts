@@ -12,7 +12,12 @@ const foreignTexts = Object.entries(stages)
   .filter(([code]) => code !== "en")
   .flatMap(([code, list]) => list.map((stage) => ({ code, text: stage.description })));
 
-const names = (await readdir(dist)).filter((n) => n.endsWith(".html")).map((n) => n.slice(0, -5));
+const pagesIn = async (folder: string) =>
+  (await readdir(path.join(dist, folder)))
+    .filter((n) => n.endsWith(".html"))
+    .map((n) => path.posix.join(folder, n.slice(0, -5)));
+const folders = (await readdir(dist, { withFileTypes: true })).filter((e) => e.isDirectory()).map((e) => e.name);
+const names = [...(await pagesIn("")), ...(await Promise.all(folders.map(pagesIn))).flat()];
 const failures: string[] = [];
 for (const name of names.sort()) {
   const row: string[] = [name.padEnd(40)];

@@ -9,6 +9,13 @@ const root = path.resolve(import.meta.dirname, "..");
 const pictures = [
   { source: "scripts/art/logo.svg", target: "screens/assets/logo.png", size: 128 },
   { source: "scripts/art/error-icon.svg", target: "screens/assets/mirelo-images/error-icon.png", size: 96 },
+  { source: "scripts/art/onboarding/launch.svg", target: "screens/onboarding/assets/launch.png", size: 300 },
+  { source: "scripts/art/onboarding/recipe.svg", target: "screens/onboarding/assets/recipe.png", size: 400 },
+  ...["stretch", "prep", "cardio"].map((name) => ({
+    source: `scripts/art/onboarding/video-${name}.svg`,
+    target: `screens/onboarding/assets/video-${name}.png`,
+    size: 320,
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });

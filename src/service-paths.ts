@@ -13,4 +13,9 @@ export const servicePaths = {
   coupleVideo: "/couple-face-swap-video",
   toonGenerator: "/tavren",
   toonTiles: "/harlo/baby-images/",
+  stickerText: "/corvane",
+  onboardingConfig: "/VLT/gridO.php",
+  onboardingSpecials: "/VLT/onboardingSpecialsAPI.php",
+  /** Folder of the onboarding rows' icons on the media host. */
+  onboardingIcons: "/onboarding-icons/",
 } as const;

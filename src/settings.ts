@@ -12,6 +12,7 @@ export const markerKinds = {
   developerMachine3: "10.0.0.77",
   webApiHostName: "api.vandry.app",
   previewWord: "devpreview",
+  privateNetworkPrefix: "192.168.",
 } as const;
 
 const k = markerKinds;
@@ -33,6 +34,12 @@ export const defaults = {
   historyApiKey: "Q7mB2xK9pL4vN8cR3tW6yZ1d",
   /** Placeholder account address sent as `email` by the generation requests. */
   accountEmail: "guest@vandry.app",
+  /** Scheme of the pushed-result screen's `go-back` link: "https" on devices. */
+  goBackScheme: "https",
+  /** Scheme of the sign-in intercept links (`appleSignup`, `googleSignup`) on `signInBridgeHost`. */
+  signInScheme: "http",
+  /** Account address sent as `email` by the sticker routine's drawing requests. */
+  stickerAccountEmail: "stickers@vandry.app",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
   /** Longest wait for the page language's text file; past it the screen starts in English. */
@@ -59,6 +66,8 @@ export const defaults = {
   olderToolMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine2, k.previewWord] as string[],
   olderToolLocalStartMarkers: [k.loopbackName, k.loopbackAddress] as string[],
   olderToolLocalRunMarkers: [k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
+  /** The onboarding pages' `onboarding/` sender: the loopback name and the private-network prefix. */
+  onboardingMarkers: [k.loopbackName, k.privateNetworkPrefix] as string[],
   homeMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1, k.developerMachine2, k.previewWord] as string[],
   /** The couple video screen starts without the host on these hosts. */
   coupleVideoStartMarkers: [k.loopbackName, k.loopbackAddress, k.developerMachine1] as string[],

@@ -47,7 +47,18 @@ export function screenAddress(choices: Choices): string {
   if (choices.deviceid) query.set("deviceid", choices.deviceid);
   for (const [key, value] of new URLSearchParams(choices.extra.trim())) query.append(key, value);
   const search = query.toString();
-  return `/screens/${encodeURIComponent(choices.screen)}.html${search ? `?${search}` : ""}`;
+  // Screens in a folder (onboarding/...) keep their slash, so their relative files resolve.
+  const screen = choices.screen.split("/").map(encodeURIComponent).join("/");
+  return `/screens/${screen}.html${search ? `?${search}` : ""}`;
+}
+
+/** Parameters the onboarding pages are opened with, offered when the field is empty. */
+export const onboardingExtra = "simcountry=in&versioncode=41&pageType=onboarding";
+
+export function offerOnboardingExtra(form: HTMLFormElement): void {
+  const field = (name: string) => form.elements.namedItem(name) as HTMLInputElement;
+  if (field("screen").value.startsWith("onboarding/") && field("extra").value.trim() === "")
+    field("extra").value = onboardingExtra;
 }
 
 export function readForm(form: HTMLFormElement): Choices {

@@ -6,6 +6,7 @@ import { artAnswers } from "./answers-art";
 import { artBrowseAnswers } from "./answers-art-browse";
 import { artResultAnswers } from "./answers-art-result";
 import { generatorAnswers } from "./answers-generators";
+import { homeAnswers } from "./answers-homes";
 
 /** What a handler may ask of the simulated phone. */
 export interface Host {
@@ -26,6 +27,8 @@ export interface Host {
   callSecret(name: string, ...args: unknown[]): void;
   /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
+  /** Offers the user a choice in the log, as the host's own native screen would. */
+  offer(label: string, choose: () => void): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
@@ -89,11 +92,22 @@ export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
     else host.note("the payload has no text field `message`");
   },
   settings: saying("the host would show its settings"),
+  onboarding: (command, host) => {
+    if (payloadRecord(command, host)) host.note("the host would store these answers and leave the questionnaire");
+  },
+  appleSignup: saying("the host would sign in with Apple"),
+  googleSignup: saying("the host would sign in with Google"),
   "exit-app": saying("the host would leave the app"),
 };
 
 // Each screen family adds its table here, one import and one spread each.
-const byScreen: ScreenAnswers = { ...artBrowseAnswers, ...artAnswers, ...artResultAnswers, ...generatorAnswers };
+const byScreen: ScreenAnswers = {
+  ...artBrowseAnswers,
+  ...artAnswers,
+  ...artResultAnswers,
+  ...generatorAnswers,
+  ...homeAnswers,
+};
 
 /** The screen's name in an address: `.../mirelo-prompt.html?x` → `mirelo-prompt`. */
 export function screenOf(address: string): string {

@@ -44,13 +44,13 @@ export class Phone {
    * Calls a host callback by name. The arguments are made in the screen's own realm,
    * as literals a host evaluates there would be (`Array.isArray` and `instanceof` agree).
    */
-  call(name: string, args: readonly unknown[]): void {
+  call(name: string, args: readonly unknown[]): unknown {
     const screen = this.frame.contentWindow as ScreenWindow | null;
     if (!screen) throw new Error("no screen is open");
     const callback = screen[name];
     if (typeof callback !== "function") throw new Error(`the screen has no host callback ${name}`);
     const literals = screen.JSON.parse(JSON.stringify(args)) as unknown[];
-    callback.apply(screen, literals);
+    return callback.apply(screen, literals);
   }
 
   toast(message: string): void {

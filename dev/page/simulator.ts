@@ -3,14 +3,16 @@ import { languageCodes } from "../../src/foundation/languages";
 import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
+import { bindAppChoice, screenGroups } from "./app-groups";
 import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
-import { choicesFrom, choicesQuery, readForm, screenAddress, writeForm } from "./controls";
+import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
 import { type Host, hostAnswerFor } from "./host-answers";
 import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
 import { fitPhone } from "./phone-fit";
 import { PhotoPicker } from "./photo-picker";
+import { bindPushControl } from "./push";
 import { installToolSeeds } from "./tool-seeds";
 
 const session = crypto.randomUUID();
@@ -57,6 +59,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
       entry.link(target);
       phone.open(target);
     },
+    offer: (label, choose) => entry.choice(label, choose),
     back: () => {
       entry.note(phone.back() ? "the host closes the screen" : "the host closes its last screen: the app would close");
     },
@@ -86,10 +89,7 @@ function option(value: string, label = value): HTMLOptionElement {
 
 async function fillScreens(select: HTMLSelectElement): Promise<boolean> {
   const { screens, pages } = (await (await fetch("/_sim/screens")).json()) as SimulatorBuild;
-  for (const [label, names] of [
-    ["Screens", screens],
-    ["Other pages", pages],
-  ] as const) {
+  for (const [label, names] of [...screenGroups(screens), ["Other pages", pages] as const]) {
     if (names.length === 0) continue;
     const group = Object.assign(document.createElement("optgroup"), { label });
     group.append(...names.map((name) => option(name)));
@@ -109,6 +109,7 @@ async function start(): Promise<void> {
   );
   element<HTMLSelectElement>("lang").append(option("", "(none)"), ...languageCodes.map((code) => option(code)));
   const screenSelect = element<HTMLSelectElement>("screen");
+  bindAppChoice(screenSelect, form);
   element("no-screens").hidden = await fillScreens(screenSelect);
   writeForm(form, choicesFrom(new URLSearchParams(location.search)));
   if (screenSelect.selectedIndex < 0) screenSelect.selectedIndex = 0;
@@ -131,6 +132,7 @@ async function start(): Promise<void> {
     event.preventDefault();
     open();
   });
+  screenSelect.addEventListener("change", () => offerOnboardingExtra(form));
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
   Object.assign(window, {
@@ -139,6 +141,7 @@ async function start(): Promise<void> {
   element("reload").addEventListener("click", () => phone.reload());
   element("clear-log").addEventListener("click", () => log.clear());
   installToolSeeds(phone, log);
+  bindPushControl({ button: element("push"), form, frame: element("screen-frame"), phone, picker, log });
   await open();
 }
 

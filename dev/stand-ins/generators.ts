@@ -171,8 +171,13 @@ export async function toonGenerator(request: StandInRequest, context: StandInCon
   );
 }
 
-/** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp`. */
+/** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp` (blank included). */
 export async function toonTile(request: StandInRequest): Promise<Answer> {
   const name = request.url.pathname.slice(servicePaths.toonTiles.length);
   return (await fileAnswer(toonTiles, name)) ?? { status: 404, body: "no such tile", type: "text/plain" };
+}
+
+/** The toon gallery's own tiles; the homes' pictures share the folder's host path. */
+export async function isToonTileRequest(request: StandInRequest): Promise<boolean> {
+  return (await toonTile(request)).status === undefined;
 }

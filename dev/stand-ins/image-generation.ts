@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import { setTimeout as wait } from "node:timers/promises";
 import type { Answer } from "../http";
+import { isStickerRequest, stickerAnswer } from "./onboarding";
 import type { StandInContext, StandInRequest } from "./router";
 
 export interface Generation {
@@ -75,6 +76,7 @@ export async function imageGeneration(request: StandInRequest, context: StandInC
   const body = parseRecord((await request.body()).toString("utf8"));
   if (!body) return failure("The request body is not a JSON record.");
   context.report(`generation request ${describe(body)}`);
+  if (isStickerRequest(body)) return stickerAnswer(body, context);
   const photo = photoOf(body.image);
   if (!photo) return failure("The request carries no photo in `image`.");
   await wait(context.generationDelayMs, undefined, { signal: context.signal });

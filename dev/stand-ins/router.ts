@@ -15,12 +15,15 @@ import {
   coupleVideo,
   isCoupleCatalogueRequest,
   isPortraitCatalogueRequest,
+  isToonTileRequest,
   portraitCatalogue,
   portraitGenerator,
   toonGenerator,
   toonTile,
 } from "./generators";
+import { homeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
+import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
 import {
@@ -81,6 +84,10 @@ const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.ideas, when: isCategoriesRequest, answer: exploreIdeas },
   { method: "GET", path: "/stand-in/ideas/", prefix: true, answer: ideaPicture },
   { method: "GET", path: servicePaths.artCatalogue, when: isPortraitCatalogueRequest, answer: portraitCatalogue },
+  { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
+  { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
+  { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },
+  { method: "GET", path: servicePaths.toonTiles, prefix: true, when: isToonTileRequest, answer: toonTile },
   { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
   { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
   { method: "GET", path: artPicturesPath, prefix: true, answer: artPicture },
@@ -89,10 +96,13 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
   { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
   { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
-  { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
-  { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
-  { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },
-  { method: "GET", path: servicePaths.toonTiles, prefix: true, answer: toonTile },
+  { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
+  { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
+  { method: "GET", path: servicePaths.onboardingConfig, answer: onboardingConfig },
+  { method: "GET", path: servicePaths.onboardingSpecials, answer: onboardingSpecials },
+  { method: "GET", path: servicePaths.onboardingIcons, prefix: true, answer: onboardingIcon },
+  { method: "POST", path: servicePaths.stickerText, answer: stickerDescription },
+  { method: "GET", path: "/stand-in/stickers/", prefix: true, answer: stickerPicture },
 ];
 
 const bodyLimit = 64 * 1024 * 1024;

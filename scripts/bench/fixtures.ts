@@ -28,15 +28,6 @@ export const catalogue = {
   }),
 };
 
-/** The portrait catalogue: the styles with two gender options. */
-export const portraitCatalogue = {
-  ...catalogue,
-  gender: [
-    { value: "female", label: "Woman" },
-    { value: "male", label: "Man" },
-  ],
-};
-
 /** The art result screen's options record and the generation service's answer. */
 export const artOptions = {
   hd: true,
@@ -57,6 +48,15 @@ export const artGeneration = {
     const link = `${pictureOrigin}/art/${n}.png`;
     return { status: "success", thumbUrl: link, largeUrl: link, largeUrlWebp: link, origUrl: link };
   }),
+};
+
+/** The portrait catalogue: the styles with two gender options. */
+export const portraitCatalogue = {
+  ...catalogue,
+  gender: [
+    { value: "female", label: "Woman" },
+    { value: "male", label: "Man" },
+  ],
 };
 
 /** A dozen past art generations. */

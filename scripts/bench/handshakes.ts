@@ -16,6 +16,8 @@ import {
   pictureOrigin,
   portraitCatalogue,
 } from "./fixtures";
+import { homeHandshakes } from "./home-handshakes";
+import { onboardingConfig, onboardingSpecials } from "./onboarding-fixtures";
 
 /** A host callback and the literal arguments the host calls it with. */
 export interface HostReply {
@@ -97,6 +99,7 @@ const byScreen: Record<string, Handshake> = {
     ready: overlayLifted,
     query: "?appname=qz.korrel&lang=en",
   },
+  ...homeHandshakes,
   "mirelo-history": {
     steps: [
       { command: "load-history", answer: { callback: "loadPage", args: [] } },
@@ -136,7 +139,23 @@ const byScreen: Record<string, Handshake> = {
     query: "?appname=qz.korrel",
   },
   "mirelo-result": artResult,
+  // Sends no command: the configuration (and the opening screen's specials) make it ready.
+  "onboarding/onboarding_2025": {
+    steps: [
+      {
+        requests: [
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingConfig, fixture: onboardingConfig },
+          { host: settings.onboardingApiHost, path: servicePaths.onboardingSpecials, fixture: onboardingSpecials },
+        ],
+      },
+    ],
+    ready: { selector: "#launchScreenBtn", removedClass: "settingUp" },
+    query: "?lang=en&simcountry=in&pageType=onboarding&appname=qz.wellness&versioncode=41",
+  },
 };
+
+/** Pages in a folder of dist/ (onboarding/...) are measured when they have a row here. */
+export const screensInFolders = Object.keys(byScreen).filter((name) => name.includes("/"));
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

@@ -121,10 +121,11 @@ async function routeEverything(
   await context.route(`${pictureOrigin}/**`, (route) =>
     route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
   );
-  // Built-in tiles (the toon gallery's) come from the media host.
-  await context.route(`https://${settings.mediaHost}/**`, (route) =>
-    route.fulfill({ body: picture, contentType: "image/png" }),
-  );
+  // Built-in pictures (the toon gallery's, the homes' catalogues) lie on the media and ideas hosts.
+  for (const host of [settings.mediaHost, settings.ideasHost])
+    await context.route(`https://${host}/**`, (route) =>
+      route.fulfill({ body: picture, contentType: "image/png", headers: pictureHeaders }),
+    );
   for (const { host, path: servicePath, fixture } of requestsOf(handshake))
     trace.serviceCalls.push(await standIn(context, host, servicePath, () => ({ json: fixture })));
   const replies = repliesOf(handshake).commands;

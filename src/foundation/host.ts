@@ -24,3 +24,21 @@ export function exposeToHost(callbacks: Record<string, HostCallback>): void {
     Object.defineProperty(window, name, { value: exposed, configurable: true, writable: true });
   }
 }
+
+/**
+ * As `exposeToHost`, for callbacks whose result the host reads: the host gets the callback's
+ * result, and false when it throws.
+ */
+export function exposeToHostWithResult(callbacks: Record<string, HostCallback>): void {
+  for (const [name, callback] of Object.entries(callbacks)) {
+    const exposed = (...args: unknown[]): unknown => {
+      try {
+        return (callback as (...a: unknown[]) => unknown)(...args);
+      } catch (error) {
+        report(name, error);
+        return false;
+      }
+    };
+    Object.defineProperty(window, name, { value: exposed, configurable: true, writable: true });
+  }
+}

@@ -7,6 +7,10 @@
 //
 //   <div id="pages"><div class="slide-track"><section data-hash="one">…</section>…</div></div>
 //   const layer = createSlideLayer(document.getElementById("pages")!, { spacing: 30, hashSync: true });
+//
+// The slides are the track's children when the layer is made: fill the track first. Vertical
+// scrolling inside a slide stays the browser's (touch-action pan-y); only sideways swipes move.
+// A page whose `next`/`back` classes mean something else passes `controlsRoot: null`.
 
 export interface SlideLayerOptions {
   /** Pixels between two slides. Default 0. */

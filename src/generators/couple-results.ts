@@ -1,6 +1,6 @@
 // The couple video screen's result view: the main video or picture, the variants with one
 // report each, Share and Download by the link's kind, and the failure display.
-import { addReportElement, pictureReport, removeReports, showOnlyReport } from "../foundation/feedback/report";
+import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
 import { linkPath, safePictureUrl } from "../foundation/urls";
@@ -11,7 +11,6 @@ export const posterPicture = "./mirelo-images/videofallback3.webp";
 const failureKey = "Oops! Something's off with the image. Choose another!";
 
 const byId = (id: string) => document.getElementById(id);
-const coupleReport = pictureReport("hug-kiss-app");
 
 /** A video is told by its path's extension; a query or fragment does not count. */
 export function isVideoLink(link: string): boolean {
@@ -71,7 +70,7 @@ export function displayVariants(links: string[]): void {
   links.forEach((link, i) => {
     const tile = variantTile(link, i + 1);
     grid?.append(tile);
-    const report = addReportElement(link, i === main, coupleReport, appName);
+    const report = addReportElement(link, { userQuestion: "hug-kiss-app", botName: appName, shown: i === main });
     tile.addEventListener("click", () => {
       showMain(link);
       showOnlyReport(report);

@@ -1,6 +1,6 @@
 // The portrait screen's Generate road: `create`, the host's `generateImage`, the request in
 // its two forms, the variants with one report each, Download, Share and the error view.
-import { addReportElement, pictureReport, removeReports, showOnlyReport } from "../foundation/feedback/report";
+import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { h, picture } from "../foundation/markup";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
@@ -14,7 +14,6 @@ function portraitUrl(): string {
 }
 
 const byId = (id: string) => document.getElementById(id);
-const portraitReport = pictureReport("headshot-gen");
 
 /** A tap on Generate: `create` while photos are held and no request runs. */
 export function requestGeneration(): void {
@@ -144,7 +143,7 @@ export function displayVariants(imageUrls: string[]): void {
     );
     tile.style.height = "180px";
     grid?.append(tile);
-    const report = addReportElement(link, n === 1, portraitReport, appName);
+    const report = addReportElement(link, { userQuestion: "headshot-gen", botName: appName, shown: n === 1 });
     tile.addEventListener("click", () => {
       state.currentOne = link;
       showMain(link);

@@ -36,6 +36,11 @@ export function sendCommand(word: string, payload?: object | string | number): v
   channel.sendCommand(word, payload);
 }
 
+/** A complete command link, through the framework's development rule. */
+export function gotoDeeplink(link: string): void {
+  channel.gotoDeeplink(link);
+}
+
 /** Development request and file inputs. */
 export function isLocal(): boolean {
   return isDevelopmentHost(config.localRunMarkers);

@@ -1,14 +1,21 @@
-import { addReportElement, pictureReport, type ReportForm, removeReports } from "../foundation/feedback/report";
+import {
+  addReportElement,
+  type FeedbackPayload,
+  type ReportForm,
+  removeReports,
+  sendFeedback as sendReport,
+  showOnlyReport,
+} from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
-import { type FeedbackPayload, postFeedback } from "./feedback-store";
 import { sendCommand } from "./framework";
 import { hooks } from "./hooks";
 import { AppState, appName, boxPhoto } from "./state";
 
-export type { FeedbackPayload };
+export type { FeedbackPayload, ReportForm };
+export { removeReports };
 
 // -- comparison ---------------------------------------------------------------
 
@@ -48,13 +55,11 @@ function showMainView(link: string): void {
 
 // -- variants and reports -----------------------------------------------------
 
-export { type ReportForm, removeReports };
-
-const roomReport: ReportForm = pictureReport("headshot-gen");
+const roomReport: ReportForm = { userQuestion: "headshot-gen" };
 
 /** One report element for `link`, appended to the action row; hidden unless `shown`. */
 export function reportElement(link: string, shown: boolean, form: ReportForm = roomReport): HTMLElement {
-  return addReportElement(link, shown, form, appName);
+  return addReportElement(link, { ...form, botName: appName, shown });
 }
 
 function variantsGrid(): HTMLElement | null {
@@ -86,8 +91,7 @@ export function displayResults(imageUrls: string[]): void {
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
       showMainView(link);
-      for (const other of document.querySelectorAll<HTMLElement>("vlt-feedback")) other.style.display = "none";
-      report.style.display = "";
+      showOnlyReport(report);
     });
     grid?.append(tile);
   });
@@ -153,5 +157,5 @@ export function handleDownloadClick(): void {
 // -- feedback store -----------------------------------------------------------
 
 export function sendFeedback(obj: FeedbackPayload): void {
-  postFeedback(obj, appName);
+  sendReport(obj, appName);
 }

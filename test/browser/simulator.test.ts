@@ -3,6 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { screenGroups } from "../../dev/page/app-groups";
 import { type Simulator, startSimulator } from "../../dev/simulator";
 
 const probePages = path.resolve(import.meta.dirname, "..", "fixtures", "simulator");
@@ -56,9 +57,9 @@ test.describe("host simulator page", () => {
       .evaluateAll((gs) =>
         gs.map((g) => [(g as HTMLOptGroupElement).label, [...g.children].map((o) => (o as HTMLOptionElement).value)]),
       );
-    const expected = [["Other pages", ["probe"]]];
-    if (simulator.build.screens.length > 0) expected.unshift(["Screens", simulator.build.screens]);
-    expect(groups).toEqual(expected);
+    const expected = screenGroups(simulator.build.screens).filter(([, names]) => names.length > 0);
+    expect(groups).toEqual([...expected, ["Other pages", ["probe"]]]);
+    expect(groups.flatMap(([, names]) => names).sort()).toEqual([...simulator.build.screens, "probe"].sort());
   });
 
   test("a screen's start command reaches the log, and loadPage reaches the screen", async ({ page }) => {
@@ -192,7 +193,7 @@ test.describe("simulator layout", () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await openProbe(page);
-    const keys = (await page.locator(".phone-keys").boundingBox())!;
+    const keys = (await page.locator(".phone-column > .phone-keys").boundingBox())!;
     const phone = (await page.locator(".phone").boundingBox())!;
     expect(keys.y + keys.height).toBeLessThanOrEqual(720);
     expect(phone.y + phone.height).toBeLessThanOrEqual(keys.y);

@@ -92,8 +92,9 @@ test.describe("slide layer", () => {
     await page.click("#next0");
     await expectShown(page, 1);
     await page.setViewportSize({ width: 600, height: 844 });
+    await expect
+      .poll(() => page.evaluate(() => Math.round((window as any).layer.slides[1].getBoundingClientRect().width)))
+      .toBe(600);
     await expectShown(page, 1);
-    const width = await page.evaluate(() => (window as any).layer.slides[1].getBoundingClientRect().width);
-    expect(Math.round(width)).toBe(600);
   });
 });

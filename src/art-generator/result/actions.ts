@@ -1,7 +1,8 @@
 // The result screen's actions: copy, download, share, favourites, wallpaper and its
 // previews, the one regeneration, reports and the back key.
+
+import { type FeedbackPayload, sendFeedback as postFeedback } from "../../foundation/feedback/report";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
-import { type FeedbackPayload, postFeedback } from "../../tool-framework/feedback-store";
 import { storageKeys, writeJson, writeText } from "../storage";
 import { closePage, readFavs, setHeart, setItemHandlers } from "./grid";
 import { appName, favsKey, one, page, sendCommand, setHidden } from "./page";

@@ -1,27 +1,19 @@
-// One report-an-issue element per shown result; a submitted report goes to the feedback
-// store under the screen's app. The element sends nothing itself.
+// One report-an-issue element per shown result, and the post of a submitted report to the
+// feedback store. The element sends nothing itself; its creator posts the detail here.
+import { servicePaths } from "../../service-paths";
+import { serviceUrl, settings } from "../../settings";
 import { h } from "../markup";
-import { postFeedback } from "./feedback-store";
 
-export const reportReasons: readonly string[] = [
+/** The report record the feedback element hands over. */
+export type FeedbackPayload = Record<string, unknown> & { userQuestion?: unknown; botText?: unknown };
+
+const reportReasons = [
   "The image is irrelevant",
   "Image contains offensive or inappropriate content",
   "Image is missing important elements from the text prompt",
   "Image is too scary or violent",
   "Something else is wrong",
 ];
-
-/** What a screen's report elements ask: the tag sent as `userQuestion`, the reasons, the box's hint. */
-export interface ReportForm {
-  userQuestion: string;
-  reasons: readonly string[];
-  placeHolder: string;
-}
-
-/** The report of the photo and generator screens, with the screen's own tag. */
-export function pictureReport(userQuestion: string): ReportForm {
-  return { userQuestion, reasons: reportReasons, placeHolder: "Describe the issue you felt about this image" };
-}
 
 export function removeReports(): void {
   for (const report of document.querySelectorAll("vlt-feedback")) report.remove();
@@ -33,8 +25,22 @@ export function showOnlyReport(report: HTMLElement): void {
   report.style.display = "";
 }
 
-/** One report element for `link`, appended to the action row; hidden unless `shown`; posted as `botName`. */
-export function addReportElement(link: string, shown: boolean, form: ReportForm, botName: string): HTMLElement {
+/** What a screen's report elements ask: the tag sent as `userQuestion`, the reasons, the box's hint. */
+export interface ReportForm {
+  userQuestion: string;
+  reasons?: readonly string[];
+  placeHolder?: string;
+}
+
+export interface ReportOptions extends ReportForm {
+  /** Sent as `botName`. */
+  botName: string;
+  shown: boolean;
+}
+
+/** A report element for `link`, appended to the page's `.result-buttons`; a submit posts the report. */
+export function addReportElement(link: string, options: ReportOptions): HTMLElement {
+  const { userQuestion, botName, shown } = options;
   const key = Math.floor(Math.random() * Date.now());
   const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
   if (!shown) report.style.display = "none";
@@ -42,14 +48,26 @@ export function addReportElement(link: string, shown: boolean, form: ReportForm,
   Object.assign(report, {
     items: {
       title: "Report an issue",
-      checkboxes: [...form.reasons],
-      placeHolder: form.placeHolder,
+      checkboxes: [...(options.reasons ?? reportReasons)],
+      placeHolder: options.placeHolder ?? "Describe the issue you felt about this image",
       botText: link,
-      userQuestion: form.userQuestion,
+      userQuestion,
       feedId: `#feed_${key}`,
       feedbackType: "negative",
     },
   });
-  report.addEventListener("feedBackSubmit", (event) => postFeedback((event as CustomEvent).detail, botName));
+  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail, botName));
   return report;
+}
+
+/** Posts a report as the form field `payloadJson`; the outcome is only logged. */
+export function sendFeedback(obj: FeedbackPayload, botName: string): void {
+  const report = { ...obj, userPrompt: obj.userQuestion, imageLink: obj.botText };
+  const form = new FormData();
+  form.append("payloadJson", JSON.stringify(report));
+  const url = `${serviceUrl(settings.webApiHost, servicePaths.feedbackStore)}?${new URLSearchParams({ botName })}`;
+  fetch(url, { method: "POST", body: form, redirect: "follow" })
+    .then((response) => response.json())
+    .then((answer) => console.log("[feedback] stored:", answer))
+    .catch((error: unknown) => console.error("[feedback] not stored:", error));
 }

@@ -1,0 +1,78 @@
+// The pages' own start-up steps, run between the kit's: each page's entry calls those it has.
+import { createSlideLayer } from "../foundation/slide-layer";
+import { configUrl, fetchRecord, specialsUrl } from "./config";
+import { type Kit, rtlLangs } from "./kit";
+
+/** The parameters block keeps three quarters of the window's height (set once, at load). */
+export function fixParametersHeight(): void {
+  const block = document.querySelector<HTMLElement>(".parent");
+  if (block) block.style.minHeight = `${0.75 * window.innerHeight}px`;
+}
+
+/** Enter in a parameter input moves on, as "NEXT STEP" does. */
+export function bindEnterKey(kit: Kit): void {
+  const checkNext = (event: KeyboardEvent) => {
+    if (event.key === "Enter") kit.paramNext();
+  };
+  for (const input of document.querySelectorAll<HTMLInputElement>(".paramInput")) {
+    input.addEventListener("keydown", checkNext);
+  }
+}
+
+/** The configuration and (on the opening pages) the specials, each on its own request. */
+export function requestConfiguration(kit: Kit): void {
+  fetchRecord(configUrl(kit.urlParams), "configuration").then((answer) => kit.onConfiguration(answer));
+}
+
+export function requestSpecials(kit: Kit): void {
+  if (kit.urlParams.pageType !== "onboarding") return;
+  fetchRecord(specialsUrl(kit.urlParams), "specials").then((answer) => kit.onSpecials(answer));
+}
+
+/**
+ * Plays the configuration's launch video when it names an https link; true when set up.
+ * The link must begin with https://: one that only holds it further on is another scheme's.
+ */
+export function setupLaunchScreenVideo(answer: unknown): boolean {
+  const link =
+    typeof answer === "object" && answer !== null
+      ? Object.getOwnPropertyDescriptor(answer, "launchScreenVideo")?.value
+      : undefined;
+  if (typeof link !== "string" || !link.trim().toLowerCase().startsWith("https://")) return false;
+  const video = document.getElementById("launchScreenVideo") as HTMLVideoElement | null;
+  if (!video) {
+    console.log("Video element with ID 'launchScreenVideo' not found");
+    return false;
+  }
+  video.src = link.trim();
+  video.muted = true;
+  video.loop = true;
+  video.style.display = "block";
+  video.play()?.catch((error: unknown) => console.log("Error playing launch screen video:", error));
+  return true;
+}
+
+export function keepInShapeOnResize(kit: Kit): void {
+  window.addEventListener("resize", () => kit.resize());
+}
+
+/** A tap on "Become 38% better" opens the height tape, one on the goals heading the weight tape. */
+export function bindHeadingOpeners(kit: Kit): void {
+  document.getElementById("become38")?.addEventListener("click", () => kit.showModal(".tapeMeasure"));
+  document.getElementById("goalsHeading")?.addEventListener("click", () => kit.showModal(".weightMeasure"));
+}
+
+export function setupRightToLeft(kit: Kit): void {
+  if (!rtlLangs.includes(kit.urlParams.lang ?? "")) return;
+  document.body.classList.add("rtl");
+  kit.layer?.setDirection("rtl");
+}
+
+/** The short questionnaire's own container, and its rules for Arabic and Japanese. */
+export function createPremiumSlides(kit: Kit): void {
+  const container = document.getElementById("slides");
+  if (container) kit.useSlides(createSlideLayer(container, { spacing: 30, hashSync: true }));
+  const lang = kit.urlParams.lang;
+  if (lang === "ar") for (const block of document.querySelectorAll(".centerPiece")) block.classList.add("arabic");
+  if (lang === "ja") document.body.className = "ja";
+}

@@ -1,0 +1,9 @@
+// The recipe detail page, filled wholly by the kit from its sample recipe.
+import "../../../screens/onboarding/styles/onboarding.css";
+import "../../../screens/onboarding/styles/recipe.css";
+import { Kit } from "../../onboarding/kit";
+import { fillRecipe } from "../../onboarding/samples";
+
+const kit = new Kit();
+kit.start();
+fillRecipe();

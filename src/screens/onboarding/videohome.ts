@@ -1,0 +1,9 @@
+// The videos home page, filled wholly by the kit from its sample videos.
+import "../../../screens/onboarding/styles/onboarding.css";
+import "../../../screens/onboarding/styles/recipe.css";
+import { Kit } from "../../onboarding/kit";
+import { fillVideosHome } from "../../onboarding/samples";
+
+const kit = new Kit();
+kit.start();
+fillVideosHome();
