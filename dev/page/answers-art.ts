@@ -1,5 +1,6 @@
 // What the host answers on the art screens.
 // host-answers imports this table: only its types may be imported back (a value would not exist yet).
+import { favouriteList } from "./answers-art-browse";
 import { heardSpeech, loadPageArguments } from "./art-controls";
 import type { ScreenAnswers } from "./host-answers";
 
@@ -16,6 +17,6 @@ export const artAnswers: ScreenAnswers = {
       else host.note("the user cancelled the photo pick");
     },
     speech: (_command, host) => host.call("feedText", heardSpeech()),
-    "fav-list": (_command, host) => host.note("the host would show the user's favourites"),
+    "fav-list": favouriteList,
   },
 };

@@ -48,6 +48,17 @@ export class LogEntry {
     this.append(line);
   }
 
+  /** A choice the user makes as on the phone's own screen (one of the host's favourites, say). */
+  choice(label: string, choose: () => void): void {
+    const button = Object.assign(document.createElement("button"), { type: "button", textContent: label });
+    button.className = "choice";
+    button.addEventListener("click", choose);
+    const line = document.createElement("p");
+    line.className = "note choice";
+    line.append(button);
+    this.append(line);
+  }
+
   private append(line: HTMLElement): void {
     this.item.append(line);
     this.grown();

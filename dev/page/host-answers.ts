@@ -27,6 +27,8 @@ export interface Host {
   callSecret(name: string, ...args: unknown[]): void;
   /** Closes the open screen: the phone goes back to the one before it. */
   back(): void;
+  /** Offers the user a choice in the log, as the host's own native screen would. */
+  offer(label: string, choose: () => void): void;
 }
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;

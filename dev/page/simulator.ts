@@ -59,6 +59,7 @@ function hostFor(entry: LogEntry, phone: Phone, picker: PhotoPicker): Host {
       entry.link(target);
       phone.open(target);
     },
+    offer: (label, choose) => entry.choice(label, choose),
     back: () => {
       entry.note(phone.back() ? "the host closes the screen" : "the host closes its last screen: the app would close");
     },

@@ -2,6 +2,7 @@
 // results are pictures made from the uploaded photos (served by the generated-picture row)
 // and every generation is recorded in the history stand-in.
 
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { setTimeout as wait } from "node:timers/promises";
 import { isRefreshedApp } from "../../src/art-generator/apps";
@@ -175,6 +176,12 @@ export async function toonGenerator(request: StandInRequest, context: StandInCon
 }
 
 /** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp`. */
+/** The toon gallery's own tiles; the homes' pictures share the folder's host path. */
+export function isToonTileRequest(request: StandInRequest): boolean {
+  const name = request.url.pathname.slice(servicePaths.toonTiles.length);
+  return /^[\w.-]+$/.test(name) && existsSync(path.join(toonTiles, name));
+}
+
 export async function toonTile(request: StandInRequest): Promise<Answer> {
   const name = request.url.pathname.slice(servicePaths.toonTiles.length);
   return (await fileAnswer(toonTiles, name)) ?? { status: 404, body: "no such tile", type: "text/plain" };

@@ -77,7 +77,7 @@ test.describe("idea cards and the idea dialog", () => {
     await page.locator("#createButton").click();
     await screen.host.waitFor("create");
     await callHost(page, "gotoResultPage");
-    await page.waitForURL(/mirelo-result/);
+    await page.waitForURL(/mirelo-result/, { waitUntil: "commit" });
     const record = await page.evaluate(() => JSON.parse(new URLSearchParams(location.search).get("options") ?? "{}"));
     expect(record.styles).toBe("Unknown Style");
   });

@@ -128,7 +128,7 @@ test.describe("Generate", () => {
     expect(await stored(page, "regenlimit")).toBeNull();
     await expect(page.locator("#createButton")).toHaveClass(/pressed/);
     await callHost(page, "gotoResultPage");
-    await page.waitForURL(/mirelo-result\.html/);
+    await page.waitForURL(/mirelo-result\.html/, { waitUntil: "commit" });
     const url = new URL(page.url());
     expect([...url.searchParams.keys()]).toEqual(["options", "iOS", "dark"]);
     expect(url.search).toMatch(/&iOS&dark$/);
@@ -173,7 +173,7 @@ test.describe("Generate", () => {
     await page.locator("#createButton").click();
     await screen.host.waitFor("create");
     await callHost(page, "gotoResultPage");
-    await page.waitForURL(/mirelo-result\.html\?options=/);
+    await page.waitForURL(/mirelo-result\.html\?options=/, { waitUntil: "commit" });
   });
 
   test("the second button shows only while the main one is out of sight", async ({ page }) => {

@@ -363,7 +363,7 @@ test.describe("stored options at start-up", () => {
     await callHost(page, "feedText", "x");
     await page.locator("#createButton").click();
     await callHost(page, "gotoResultPage");
-    await page.waitForURL(/mirelo-result/);
+    await page.waitForURL(/mirelo-result/, { waitUntil: "commit" });
     const record = await page.evaluate(() => JSON.parse(new URLSearchParams(location.search).get("options") ?? "null"));
     expect(Object.keys(record)).toEqual(["styles", "mode", "appname", "hd", "extra", "prompt"]);
     expect(record.appname).toBe("qz.other");

@@ -59,13 +59,19 @@ export function parseCommandLink(link: string): HostCommand {
   return { word: afterHost.slice(0, slash), payload: decodeURIComponent(afterHost.slice(slash + 1)), link };
 }
 
-/** Plays the host's intercept: records each command and answers 204, so the page stays. */
+/**
+ * Plays the host's intercept: records each command and answers 204, so the page stays.
+ * A command is recorded when its navigation request starts, as a host's intercept sees it:
+ * the route's answer comes later, and on a loaded machine a next command (50 ms on) can
+ * cancel a navigation whose route has not run yet, though a real host would have had it.
+ */
 export async function recordCommands(context: BrowserContext, bridgeHost = settings.bridgeHost): Promise<HostRecorder> {
   const recorder = new HostRecorder();
-  const handler = async (route: Route) => {
-    recorder.commands.push(parseCommandLink(route.request().url()));
-    await route.fulfill({ status: 204 });
-  };
+  const bridge = (url: string) => url.startsWith(`http://${bridgeHost}/`) || url.startsWith(`https://${bridgeHost}/`);
+  context.on("request", (request) => {
+    if (request.isNavigationRequest() && bridge(request.url())) recorder.commands.push(parseCommandLink(request.url()));
+  });
+  const handler = (route: Route) => route.fulfill({ status: 204 });
   await context.route(`http://${bridgeHost}/**`, handler);
   await context.route(`https://${bridgeHost}/**`, handler);
   return recorder;

@@ -53,3 +53,18 @@ test("favourite: the host hands an image, and go-back closes the screen (the app
   await page.locator("#back").click();
   await expect(page.locator('#log [data-word="go-back"]')).toContainText("the app would close");
 });
+
+test("the prompt screen's heart lists the host's favourites; choosing one opens it on the favourite screen", async ({
+  page,
+}) => {
+  const kept = `${simulator.url}stand-in/ideas/5.svg`;
+  await page.goto(`${simulator.url}?screen=mirelo-prompt&appname=qz.korrel&lang=en`);
+  await page.evaluate((link) => sessionStorage.setItem("simulator-favourites", JSON.stringify([link])), kept);
+  await screen(page).locator("#favListPage").click();
+  const choice = page.locator('#log [data-word="fav-list"] button.choice');
+  await expect(choice).toHaveText("Favourite 1");
+  await choice.click();
+  await expect.poll(() => screenAddress(page)).toContain("mirelo-favpage.html");
+  await expect(screen(page).locator("#favImage")).toHaveAttribute("src", kept);
+  await expect(screen(page).locator("#theContain")).toHaveClass(/fadeinQuick/);
+});

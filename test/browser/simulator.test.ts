@@ -193,7 +193,7 @@ test.describe("simulator layout", () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await openProbe(page);
-    const keys = (await page.locator(".phone-keys", { has: page.locator("#back") }).boundingBox())!;
+    const keys = (await page.locator(".phone-column > .phone-keys").boundingBox())!;
     const phone = (await page.locator(".phone").boundingBox())!;
     expect(keys.y + keys.height).toBeLessThanOrEqual(720);
     expect(phone.y + phone.height).toBeLessThanOrEqual(keys.y);
