@@ -178,8 +178,14 @@ export async function toonGenerator(request: StandInRequest, context: StandInCon
 /** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp`. */
 /** The toon gallery's own tiles; the homes' pictures share the folder's host path. */
 export function isToonTileRequest(request: StandInRequest): boolean {
-  const name = request.url.pathname.slice(servicePaths.toonTiles.length);
-  return /^[\w.-]+$/.test(name) && existsSync(path.join(toonTiles, name));
+  // Tile names hold spaces ("Chibi Pop.webp"), which arrive percent-encoded.
+  let name: string;
+  try {
+    name = decodeURIComponent(request.url.pathname.slice(servicePaths.toonTiles.length));
+  } catch {
+    return false;
+  }
+  return /^[\w. -]+$/.test(name) && existsSync(path.join(toonTiles, name));
 }
 
 export async function toonTile(request: StandInRequest): Promise<Answer> {
