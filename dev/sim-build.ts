@@ -15,6 +15,7 @@ export function simulatorSettings(bridge: string, services: string): Partial<Set
   const overrides: Record<string, unknown> = { serviceScheme: "http", signInScheme: "http" };
   // The bridge is plain http: an https go-back would fail and show Chromium's error page.
   overrides.goBackScheme = "http";
+  overrides.commandsToParentFrame = true;
   for (const key of Object.keys(defaults)) {
     if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
     else if (key.endsWith("Host")) overrides[key] = services;

@@ -42,6 +42,13 @@ export const defaults = {
   stickerAccountEmail: "stickers@vandry.app",
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
+  /**
+   * Builds that play the host from the page around the screen (the host simulator's) set it:
+   * a framed screen hands each command link to that page, as a host's intercept takes it,
+   * instead of navigating. WebKit stops a page's pending loads when a navigation starts,
+   * even one answered with 204, which a host's intercept never lets start.
+   */
+  commandsToParentFrame: false,
   /** Longest wait for the page language's text file; past it the screen starts in English. */
   languagePackTimeoutMs: 4000,
 

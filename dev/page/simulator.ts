@@ -7,6 +7,7 @@ import { bindAppChoice, screenGroups } from "./app-groups";
 import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
 import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
+import { forwardFrameCommands } from "./frame-intercept";
 import { type Host, hostAnswerFor } from "./host-answers";
 import { messageAnswers } from "./messages-art-result";
 import { Phone } from "./phone";
@@ -103,6 +104,7 @@ async function start(): Promise<void> {
   mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
+  forwardFrameCommands(element("screen-frame"));
   fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),

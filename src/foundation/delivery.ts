@@ -31,7 +31,9 @@ function navigate(link: string): void {
     navigatedThisTask = false;
   }, 0);
   try {
-    window.location.assign(link);
+    if (settings.commandsToParentFrame && window.parent !== window)
+      window.parent.postMessage({ commandLink: link }, window.location.origin);
+    else window.location.assign(link);
   } catch (error) {
     console.error("[bridge] navigation failed:", link, error);
   }

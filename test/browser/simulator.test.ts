@@ -69,6 +69,29 @@ test.describe("host simulator page", () => {
     expect(serverLines).toContain("[bridge] load-home");
   });
 
+  test("the framed screen hands its commands over without a navigation of its own", async ({ page }) => {
+    const navigations: string[] = [];
+    page.on("request", (request) => {
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) navigations.push(request.url());
+    });
+    await openProbe(page);
+    await probe(page).getByRole("button", { name: "Toast", exact: true }).click();
+    await expect(page.locator("#toasts .toast")).toHaveText("Saved to your gallery");
+    expect(navigations.map((url) => new URL(url).pathname)).toEqual(["/screens/probe.html"]);
+  });
+
+  test("commands the screen sends in one turn reach the host in order", async ({ page }) => {
+    await openProbe(page);
+    await probe(page)
+      .locator("body")
+      .evaluate(() => {
+        for (const name of ["Toast", "Generated", "Exit"])
+          [...document.querySelectorAll("button")].find((b) => b.textContent === name)!.click();
+      });
+    await expect(page.locator("#log .entry.command")).toHaveCount(4);
+    expect(await loggedWords(page)).toEqual(["load-home", "show-toast", "result-generated", "exit-app"]);
+  });
+
   const answered: {
     name: string;
     press: string;

@@ -1,0 +1,3 @@
+import { requireWebKit } from "./webkit";
+
+requireWebKit();
