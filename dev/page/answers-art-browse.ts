@@ -50,7 +50,11 @@ export const artBrowseAnswers: ScreenAnswers = {
   },
   "mirelo-favpage": {
     "load-favimage": (_command, host) =>
-      host.call("loadFavImage", chosenFavourite ?? new URL(samplePicture, host.screenAddress()).href, "Favourite"),
+      host.call(
+        "loadFavImage",
+        new URL(chosenFavourite ?? favourites().at(-1) ?? samplePicture, host.screenAddress()).href,
+        "Favourite",
+      ),
     "go-back": (_command, host) => host.back(),
   },
 };

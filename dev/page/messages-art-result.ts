@@ -1,5 +1,5 @@
 // The host's answers to the messages of its native handlers: the encryption of the art
-// request with the package's key file, and the Android favourites.
+// request with the package's key file, the favourites and the favourite screen's share.
 import { encryptInBrowser } from "../dev-key-browser";
 import { dropFavourite, keepFavourite } from "./favourites";
 import type { Host } from "./host-answers";
@@ -18,9 +18,16 @@ export const messageAnswers: Readonly<Record<string, MessageAnswer>> = {
   },
   imageAction: (args, host) => {
     const [action, picture] = args;
-    if (typeof picture !== "string") return host.note("the message carries no picture");
+    if (action !== "fav" && action !== "remove-fav") return host.note(`no such image action: ${String(action)}`);
+    // An iOS handler gets the action word alone: the host acts on the picture it shows.
+    if (typeof picture !== "string") return host.note(`the host would ${action} the picture it shows`);
     if (action === "fav") host.note(`kept a favourite; the host keeps ${keepFavourite(picture)}`);
-    else if (action === "remove-fav") host.note(`removed a favourite; the host keeps ${dropFavourite(picture)}`);
-    else host.note(`no such image action: ${String(action)}`);
+    else host.note(`removed a favourite; the host keeps ${dropFavourite(picture)}`);
+  },
+  imageShareAction: (args, host) => {
+    const [picture] = args;
+    if (typeof picture !== "string") return host.note("the message carries no picture");
+    host.note("the host would share the picture at:");
+    host.link(picture);
   },
 };

@@ -3,7 +3,40 @@
 
 const toastMs = 2600;
 
-type ScreenWindow = Window & Record<string, unknown> & { JSON: JSON };
+type ScreenWindow = Window &
+  Record<string, unknown> & {
+    JSON: JSON;
+    Function: FunctionConstructor;
+    EventTarget: typeof EventTarget;
+    CustomEvent: typeof CustomEvent;
+  };
+
+interface CallRecord {
+  callback: (...args: unknown[]) => unknown;
+  args: unknown[];
+  value?: unknown;
+  error?: unknown;
+  failed?: boolean;
+}
+
+/**
+ * Runs the callback as the screen's own code, as a host's call is. Called straight from this
+ * page, the screen's relative navigations (`location.href = "./home.html"`) would resolve
+ * against the simulator's address: the entry page of a call is the realm that started it. An
+ * event listener made in the screen's realm makes the screen the entry page, synchronously.
+ */
+function fromScreen(screen: ScreenWindow, callback: CallRecord["callback"], args: unknown[]): unknown {
+  const listener = new screen.Function(
+    "event",
+    "const c = event.detail; try { c.value = c.callback.apply(window, c.args); } catch (e) { c.failed = true; c.error = e; }",
+  ) as EventListener;
+  const record: CallRecord = { callback, args };
+  const target = new screen.EventTarget();
+  target.addEventListener("host-call", listener);
+  target.dispatchEvent(new screen.CustomEvent("host-call", { detail: record }));
+  if (record.failed) throw record.error;
+  return record.value;
+}
 
 export class Phone {
   constructor(
@@ -50,7 +83,7 @@ export class Phone {
     const callback = screen[name];
     if (typeof callback !== "function") throw new Error(`the screen has no host callback ${name}`);
     const literals = screen.JSON.parse(JSON.stringify(args)) as unknown[];
-    return callback.apply(screen, literals);
+    return fromScreen(screen, callback as (...a: unknown[]) => unknown, literals);
   }
 
   toast(message: string): void {

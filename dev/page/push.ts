@@ -50,10 +50,7 @@ async function latestOutputs(appname: string, deviceid: string): Promise<string[
 function sampleOutputs(appname: string): string[] {
   const media = (path: string) => new URL(path, location.href).href;
   if (appname === "qz.quarnet")
-    return [
-      media("/harlo/baby-images/stream/dancing%20together.mp4"),
-      media("/harlo/baby-images/forehead%20kiss.webp"),
-    ];
+    return [media("/harlo/baby-images/stream/royal_gown.mp4"), media("/harlo/baby-images/forehead%20kiss.webp")];
   return [media("/harlo/baby-images/teen_rockstar2.webp"), media("/harlo/baby-images/silver_fox.webp")];
 }
 

@@ -1,16 +1,27 @@
 // The portrait, couple video and toon services and the two catalogues those screens read:
-// results are pictures made from the uploaded photos (served by the generated-picture row)
-// and every generation is recorded in the history stand-in.
-
-import { existsSync } from "node:fs";
+// results are pictures made from the uploaded photos (a playable clip for a couple video),
+// and every generation is listed in the history stand-in while it runs.
 import path from "node:path";
 import { setTimeout as wait } from "node:timers/promises";
-import { isRefreshedApp } from "../../src/art-generator/apps";
 import { servicePaths } from "../../src/service-paths";
 import { type Answer, fileAnswer } from "../http";
-import { type Generation, photoOf, remember } from "./image-generation";
+import { type HistoryOwner, recordGeneration } from "./generation-history";
+import { type Generation, photoOf } from "./image-generation";
 import type { StandInContext, StandInRequest } from "./router";
+import {
+  answerDelay,
+  clipLink,
+  describe,
+  formOf,
+  jsonBody,
+  photoPart,
+  pictureLinks,
+  refusal,
+  text,
+} from "./tool-functions";
 
+/** App identifiers whose /mirelo-v2.php catalogue is the portrait one (the art apps have theirs). */
+export const portraitApps: readonly string[] = ["qz.dorran", "qz.fendrix"];
 /** App identifiers whose get_home.php catalogue is the couple video one. */
 export const coupleApps: readonly string[] = ["qz.lorimel"];
 /** A couple style whose answer waits past the screen's five-minute limit. */
@@ -18,69 +29,32 @@ const holdingStyle = "slow-dance";
 const holdMs = 6 * 60 * 1000;
 const toonTiles = path.join(import.meta.dirname, "pictures", "toon");
 
-type Fields = Map<string, string | File>;
-
-async function fieldsOf(request: StandInRequest): Promise<Fields | undefined> {
-  const type = String(request.headers["content-type"] ?? "");
-  const body = await request.body();
+/** Waits as the service would, listing the generation meanwhile; the outputs complete it. */
+async function generate(
+  context: StandInContext,
+  owner: HistoryOwner,
+  delay: () => Promise<void>,
+  outputs: () => string[],
+): Promise<Answer> {
+  const entry = recordGeneration(owner);
   try {
-    if (type.startsWith("application/json")) {
-      const value: unknown = JSON.parse(body.toString("utf8"));
-      if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-      return new Map(Object.entries(value).map(([k, v]) => [k, String(v)]));
-    }
-    if (!type.startsWith("multipart/form-data")) return undefined;
-    const form = await new Request("http://stand-in.invalid/", {
-      method: "POST",
-      headers: { "content-type": type },
-      body: new Uint8Array(body),
-    }).formData();
-    return new Map([...form.entries()].map(([k, v]) => [k, v as string | File]));
-  } catch {
-    return undefined;
+    await delay();
+  } catch (error) {
+    entry.fail();
+    throw error;
   }
+  const links = outputs();
+  entry.complete({ output_urls: links });
+  context.report(`answered with ${links.length} output(s)`);
+  return { json: { status: "success", output_urls: links } };
 }
-
-/** A photo field: a file part, or a data link's base64. */
-async function photoField(value: string | File | undefined): Promise<Generation["photo"] | undefined> {
-  if (value === undefined) return undefined;
-  if (typeof value !== "string") return photoOf(Buffer.from(await value.arrayBuffer()).toString("base64"));
-  return value.startsWith("data:") ? photoOf(value.slice(value.indexOf(",") + 1)) : undefined;
-}
-
-/** The form as a log line: text fields as they came, photos by size. */
-function describe(fields: Fields): string {
-  const shown = [...fields].map(([name, value]) => {
-    if (typeof value !== "string") return `${name}=<${value.type} ${Math.round(value.size / 1024)} KB>`;
-    return value.startsWith("data:") ? `${name}=<data link ${Math.round(value.length / 1024)} KB>` : `${name}=${value}`;
-  });
-  return shown.join(", ");
-}
-
-function links(context: StandInContext, photo: Generation["photo"], style: string, looks: string[]): string[] {
-  const id = remember(context.generations, { photo, style });
-  return looks.map((look) => `${context.origin}/stand-in/generated/${id}/${look}.svg`);
-}
-
-// The history stand-in's recorder takes the same arguments; until it is here, nothing is kept.
-function recordGeneration(_appName: string, _deviceId: string, _jsonData: unknown): void {}
-
-/** Records a generation's outputs under the request's app and device ("null" when it names none). */
-function record(context: StandInContext, fields: Fields, outputUrls: string[]): void {
-  const app = String(fields.get("appName") ?? "null");
-  const device = String(fields.get("deviceId") ?? "null");
-  recordGeneration(app, device, { output_urls: outputUrls });
-  context.report(`history: ${app} on ${device} made ${outputUrls.length} output(s)`);
-}
-
-const refuse = (message: string): Answer => ({ status: 400, json: { status: "error", error: message } });
 
 // -- catalogues ---------------------------------------------------------------------
 
 const picture = (context: StandInContext, file: string) => `${context.origin}/stand-in/pictures/${file}`;
 
 export function isPortraitCatalogueRequest(request: StandInRequest): boolean {
-  return !isRefreshedApp(request.url.searchParams.get("appname"));
+  return portraitApps.includes(request.url.searchParams.get("appname") ?? "");
 }
 
 export function portraitCatalogue(request: StandInRequest, context: StandInContext): Answer {
@@ -135,54 +109,75 @@ export function coupleCatalogue(request: StandInRequest, context: StandInContext
 
 // -- services -----------------------------------------------------------------------
 
+/** The portrait request in either form: JSON with data links, or multipart with files. */
+async function portraitPhoto(request: StandInRequest): Promise<{ style: string; photo?: Generation["photo"] } | null> {
+  const type = String(request.headers["content-type"] ?? "");
+  if (type.startsWith("application/json")) {
+    const body = jsonBody(await request.body());
+    if (!body) return null;
+    const image = typeof body.main_face_image === "string" ? body.main_face_image : "";
+    return { style: String(body.style ?? ""), photo: photoOf(image.slice(image.indexOf(",") + 1)) };
+  }
+  const form = await formOf(request);
+  if (!form) return null;
+  return { style: text(form, "style") ?? "", photo: await photoPart(form, "main_face_image") };
+}
+
 export async function portraitGenerator(request: StandInRequest, context: StandInContext): Promise<Answer> {
-  const fields = await fieldsOf(request);
-  if (!fields) return refuse("The body is neither JSON nor a multipart form.");
-  context.report(`portrait request ${describe(fields)}`);
-  const photo = await photoField(fields.get("main_face_image"));
-  if (!photo) return refuse("main_face_image holds no photo.");
-  await wait(context.generationDelayMs, undefined, { signal: context.signal });
-  const style = String(fields.get("style") ?? "");
-  const output = links(context, photo, style, ["warm", "cool", "vivid", "mono"]);
-  record(context, fields, output);
-  return { json: { status: "success", output_urls: output } };
+  const parsed = await portraitPhoto(request);
+  if (!parsed) return refusal("The body is neither a JSON record nor a multipart form.");
+  context.report(`portrait request style=${JSON.stringify(parsed.style)}`);
+  const { photo, style } = parsed;
+  if (!photo) return refusal("main_face_image holds no photo.");
+  // The portrait request names no app or device: its generations are listed under "null".
+  return generate(
+    context,
+    {},
+    () => answerDelay(context),
+    () => pictureLinks(context, { photo, style }, ["warm", "cool", "vivid", "mono"]),
+  );
 }
 
 export async function coupleVideo(request: StandInRequest, context: StandInContext): Promise<Answer> {
-  const fields = await fieldsOf(request);
-  if (!fields) return refuse("The body is no multipart form.");
-  context.report(`couple video request ${describe(fields)}`);
-  const left = await photoField(fields.get("left_image"));
-  const right = await photoField(fields.get("right_image"));
+  const form = await formOf(request);
+  if (!form) return refusal("The request is not a multipart form.");
+  context.report(`couple video request ${describe(form)}`);
+  const left = await photoPart(form, "left_image");
+  const right = await photoPart(form, "right_image");
   if (!left || !right) return { json: { status: "error", error: "Two photos are needed, one in each box." } };
-  const style = String(fields.get("style") ?? "");
-  const delay = style === holdingStyle ? holdMs : context.generationDelayMs;
-  await wait(delay, undefined, { signal: context.signal });
-  const output = [...links(context, left, style, ["warm", "vivid"]), ...links(context, right, style, ["cool"])];
-  record(context, fields, output);
-  return { json: { status: "success", output_urls: output } };
+  const style = text(form, "style") ?? "";
+  const delay =
+    style === holdingStyle ? () => wait(holdMs, undefined, { signal: context.signal }) : () => answerDelay(context);
+  return generate(context, { appName: text(form, "appName"), deviceId: text(form, "deviceId") }, delay, () => [
+    ...pictureLinks(context, { photo: left, style }, ["warm"]),
+    ...pictureLinks(context, { photo: right, style }, ["cool"]),
+    ...(text(form, "generate_video") === "true"
+      ? [clipLink(context)]
+      : pictureLinks(context, { photo: left, style }, ["vivid"])),
+  ]);
 }
 
 export async function toonGenerator(request: StandInRequest, context: StandInContext): Promise<Answer> {
-  const fields = await fieldsOf(request);
-  if (!fields) return refuse("The body is no multipart form.");
-  context.report(`toon request ${describe(fields)}`);
-  const photo = await photoField(fields.get("input_image"));
-  if (!photo) return refuse("input_image holds no photo.");
-  await wait(context.generationDelayMs, undefined, { signal: context.signal });
-  const output = links(context, photo, "toon", ["vivid"]);
-  record(context, fields, output);
-  return { json: { status: "success", output_urls: output } };
+  const form = await formOf(request);
+  if (!form) return refusal("The request is not a multipart form.");
+  context.report(`toon request ${describe(form)}`);
+  const photo = await photoPart(form, "input_image");
+  if (!photo) return refusal("input_image holds no photo.");
+  return generate(
+    context,
+    { appName: text(form, "appName"), deviceId: text(form, "deviceId") },
+    () => answerDelay(context),
+    () => pictureLinks(context, { photo, style: "toon" }, ["vivid"]),
+  );
 }
 
-/** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp`. */
-/** The toon gallery's own tiles; the homes' pictures share the folder's host path. */
-export function isToonTileRequest(request: StandInRequest): boolean {
-  const name = request.url.pathname.slice(servicePaths.toonTiles.length);
-  return /^[\w.-]+$/.test(name) && existsSync(path.join(toonTiles, name));
-}
-
+/** The toon screen's tiles: `<media host>/harlo/baby-images/<style title>.webp` (blank included). */
 export async function toonTile(request: StandInRequest): Promise<Answer> {
   const name = request.url.pathname.slice(servicePaths.toonTiles.length);
   return (await fileAnswer(toonTiles, name)) ?? { status: 404, body: "no such tile", type: "text/plain" };
+}
+
+/** The toon gallery's own tiles; the homes' pictures share the folder's host path. */
+export async function isToonTileRequest(request: StandInRequest): Promise<boolean> {
+  return (await toonTile(request)).status === undefined;
 }

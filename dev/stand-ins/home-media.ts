@@ -1,10 +1,38 @@
 // The homes' pictures and videos on the media and ideas hosts: a picture drawn for every
 // style and banner from its file name, and one short WebM clip behind every video address.
 import path from "node:path";
+import { ageChangerCatalogue } from "../../src/photo-tools/homes/age-changer-catalogue";
+import { babyFaceCatalogue } from "../../src/photo-tools/homes/baby-face-catalogue";
+import type { HomeCatalogue } from "../../src/photo-tools/homes/catalogue";
+import { coupleVideoCatalogue } from "../../src/photo-tools/homes/couple-video-catalogue";
+import { fashionCatalogue } from "../../src/photo-tools/homes/fashion-catalogue";
 import { type Answer, fileAnswer } from "../http";
 import type { StandInContext, StandInRequest } from "./router";
 
 const clip = path.join(import.meta.dirname, "media");
+
+function mediaPaths(catalogue: HomeCatalogue): string[] {
+  const { image_categories, video_categories = [], banner_categories = [] } = catalogue;
+  const items = [...image_categories, ...video_categories].flatMap((category) => category.items);
+  const links = [
+    ...items.flatMap((item) => [item.imageUrl, item.videoUrl ?? ""]),
+    ...banner_categories.map((b) => b.imageUrl),
+  ];
+  return links.filter((link) => link !== "").map((link) => decodeURIComponent(new URL(link).pathname));
+}
+
+// Exactly the catalogues' files: other screens' pictures share the folders.
+const catalogueMedia = new Set(
+  [ageChangerCatalogue, babyFaceCatalogue, fashionCatalogue, coupleVideoCatalogue].flatMap(mediaPaths),
+);
+
+export function isHomeMedia(request: StandInRequest): boolean {
+  try {
+    return catalogueMedia.has(decodeURIComponent(request.url.pathname));
+  } catch {
+    return false;
+  }
+}
 
 function hue(name: string): number {
   let hash = 0;

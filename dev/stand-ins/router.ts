@@ -21,7 +21,7 @@ import {
   toonGenerator,
   toonTile,
 } from "./generators";
-import { homeMedia } from "./home-media";
+import { homeMedia, isHomeMedia } from "./home-media";
 import { type Generation, generatedPicture, imageGeneration } from "./image-generation";
 import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
 import { standInPicture } from "./pictures";
@@ -87,6 +87,8 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.portraitGenerator, answer: portraitGenerator },
   { method: "POST", path: servicePaths.coupleVideo, answer: coupleVideo },
   { method: "POST", path: servicePaths.toonGenerator, answer: toonGenerator },
+  { method: "GET", path: "/harlo/", prefix: true, when: isHomeMedia, answer: homeMedia },
+  { method: "GET", path: "/gen/aging-images/", prefix: true, when: isHomeMedia, answer: homeMedia },
   { method: "GET", path: servicePaths.toonTiles, prefix: true, when: isToonTileRequest, answer: toonTile },
   { method: "GET", path: servicePaths.artCatalogue, answer: artCatalogue },
   { method: "GET", path: servicePaths.ideas, answer: homeIdeas },
@@ -96,8 +98,6 @@ const standIns: readonly StandIn[] = [
   { method: "POST", path: servicePaths.makeup, answer: makeupTransfer },
   { method: "GET", path: "/stand-in/clips/", prefix: true, answer: sampleClip },
   { method: "POST", path: "/stand-in/hold", answer: holdAnswers },
-  { method: "GET", path: "/harlo/", prefix: true, answer: homeMedia },
-  { method: "GET", path: "/gen/aging-images/", prefix: true, answer: homeMedia },
   { method: "GET", path: servicePaths.onboardingConfig, answer: onboardingConfig },
   { method: "GET", path: servicePaths.onboardingSpecials, answer: onboardingSpecials },
   { method: "GET", path: servicePaths.onboardingIcons, prefix: true, answer: onboardingIcon },

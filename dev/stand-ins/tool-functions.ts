@@ -22,14 +22,14 @@ export function holdAnswers(request: StandInRequest, context: StandInContext): A
   return { json: { holding } };
 }
 
-async function answerDelay(context: StandInContext): Promise<void> {
+export async function answerDelay(context: StandInContext): Promise<void> {
   if (holding) await new Promise<void>((resolve) => released.push(resolve));
   else await wait(context.generationDelayMs, undefined, { signal: context.signal });
 }
 
 // -- forms ----------------------------------------------------------------------------
 
-async function formOf(request: StandInRequest): Promise<FormData | undefined> {
+export async function formOf(request: StandInRequest): Promise<FormData | undefined> {
   const type = request.headers["content-type"] ?? "";
   if (!type.startsWith("multipart/form-data")) return undefined;
   try {
@@ -39,33 +39,33 @@ async function formOf(request: StandInRequest): Promise<FormData | undefined> {
   }
 }
 
-async function photoPart(form: FormData, field: string): Promise<Generation["photo"] | undefined> {
+export async function photoPart(form: FormData, field: string): Promise<Generation["photo"] | undefined> {
   const part = form.get(field);
   if (!(part instanceof Blob)) return undefined;
   return photoOf(Buffer.from(await part.arrayBuffer()).toString("base64"));
 }
 
-function text(form: FormData, field: string): string | undefined {
+export function text(form: FormData, field: string): string | undefined {
   const value = form.get(field);
   return typeof value === "string" ? value : undefined;
 }
 
-function describe(form: FormData): string {
+export function describe(form: FormData): string {
   const parts = Array.from(form.entries(), ([name, value]) =>
     typeof value === "string" ? `${name}=${JSON.stringify(value)}` : `${name}=<${value.type}, ${value.size} B>`,
   );
   return parts.join(" ");
 }
 
-const refusal = (error: string): Answer => ({ status: 400, json: { status: "error", error } });
+export const refusal = (error: string): Answer => ({ status: 400, json: { status: "error", error } });
 
-function pictureLinks(context: StandInContext, generation: Generation, looks: string[]): string[] {
+export function pictureLinks(context: StandInContext, generation: Generation, looks: string[]): string[] {
   const id = remember(context.generations, generation);
   return looks.map((look) => `${context.origin}/stand-in/generated/${id}/${look}.svg`);
 }
 
 /** The video's address ends in .mp4 as the service's do; the file behind it is WebM. */
-function clipLink(context: StandInContext): string {
+export function clipLink(context: StandInContext): string {
   return `${context.origin}/stand-in/clips/${Date.now().toString(36)}.mp4`;
 }
 
@@ -136,7 +136,7 @@ export const makeupTransfer = toolFunction({
 
 // -- the colorizer's JSON form ----------------------------------------------------------
 
-function jsonBody(bytes: Buffer): Record<string, unknown> | undefined {
+export function jsonBody(bytes: Buffer): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(bytes.toString("utf8"));
     return typeof value === "object" && value !== null && !Array.isArray(value)

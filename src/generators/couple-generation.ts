@@ -102,7 +102,7 @@ export function hostForm(notification: TokenNotification): FormData {
   form.append("generate_video", searchParams.has("video") ? "true" : "false");
   form.append("optimise", "true");
   const imageurl = searchParams.has("video") ? getImageByName(style) : storedStyleImage();
-  if (imageurl !== null) form.append("imageurl", imageurl);
+  if (imageurl) form.append("imageurl", imageurl);
   appendText(form, "fcmid", notification.fcmid);
   appendText(form, "deeplink", notification.deeplink);
   for (const [box, name] of [

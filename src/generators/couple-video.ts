@@ -4,6 +4,7 @@
 import { noPageBehind } from "../art-generator/history";
 import { isDevelopmentHost } from "../foundation/channel";
 import { readAsDataLink } from "../foundation/files";
+import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
@@ -43,15 +44,8 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  startRing,
 } from "./screen-parts";
-
-const builtInGender = [
-  { value: "male", label: "Male" },
-  { value: "female", label: "Female" },
-  { value: "non-binary", label: "Non-Binary" },
-  { value: "other", label: "Other" },
-  { value: "not-specified", label: "Prefer Not to Specify" },
-];
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -71,7 +65,7 @@ export function fetchStyles(): void {
 function handleCatalogue(answer: unknown): void {
   const catalogue = record(answer);
   state.wholeData = catalogue;
-  if (catalogue.gender === undefined || catalogue.gender === null) catalogue.gender = builtInGender;
+  if (catalogue.gender === undefined || catalogue.gender === null) catalogue.gender = [...builtInGender];
   catalogueStep("styles", () => renderStylesList(listOf(catalogue.styles, "styles")));
   catalogueStep("gender", () => createModels(listOf(catalogue.gender, "gender")));
   catalogueStep("guidance", () => createGuidance(guidanceOf(catalogue), catalogue));
@@ -240,7 +234,7 @@ function on(target: Element | null, handler: () => void): void {
 
 /** While the page is read: the ring and the controls that need no catalogue. */
 export function bindCoupleControls(handlers: { share(): void; download(): void }): void {
-  (byId("initLoader") as (HTMLElement & { startProgressing?: () => void }) | null)?.startProgressing?.();
+  startRing();
   bindDialogs(state);
   on(byId("settingsPage"), () => channel.sendCommand("settings"));
   on(byId("shareBtn"), handlers.share);

@@ -35,6 +35,7 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  startRing,
 } from "./screen-parts";
 
 /** Built in for a catalogue without `guidance`. */
@@ -211,7 +212,7 @@ function on(id: string, handler: () => void): void {
 
 /** While the page is read: the ring, and the controls that work before `loadPage`. */
 export function bindPortraitControls(): void {
-  (byId("initLoader") as (HTMLElement & { startProgressing?: () => void }) | null)?.startProgressing?.();
+  startRing();
   on("settingsPage", () => channel.sendCommand("settings"));
   on("downloadBtn", handleDownloadClick);
   on("shareBtn", handleShareClick);

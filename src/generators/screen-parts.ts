@@ -1,7 +1,8 @@
-// What the portrait and couple video screens share: tabs, dialogs, the start-up overlay,
+// What the standalone generator screens share: tabs, dialogs, the start-up overlay and ring,
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
 import { h, picture, setInlineMarkup, textOf } from "../foundation/markup";
+import type { ProgressComponent } from "../foundation/ring/progress-component";
 
 export const fallbackPicture = "./logo.png";
 const tickPicture = "./mirelo-images/check_small.svg";
@@ -59,6 +60,11 @@ export function bindDialogs(state: PageState): void {
 }
 
 // -- start-up overlay -----------------------------------------------------------
+
+/** Starts the overlay's ring while the page is read. */
+export function startRing(): void {
+  document.querySelector<ProgressComponent>("#initLoader")?.startProgressing();
+}
 
 export function removeSpinner(loadingText: string): void {
   const spinner = byId("spinner");

@@ -6,6 +6,7 @@ import { h, setPicture } from "../foundation/markup";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { CropResult, ImageCropComponent } from "../widgets/image-crop-component/image-crop-component";
+import { removeSpinner, startRing } from "./screen-parts";
 import { HorizontalScrollGallery } from "./toon-gallery";
 import { sampleData2, type ToonStyle } from "./toon-styles";
 
@@ -172,17 +173,9 @@ export function goBack(): void {
   channel.sendCommand("exit-app");
 }
 
-export function removeSpinner(loadingText: string): void {
-  const spinner = byId("spinner");
-  if (!spinner) return;
-  spinner.classList.remove("loaded");
-  const processing = spinner.querySelector(".processing");
-  if (processing) processing.textContent = loadingText;
-}
-
 /** While the page is read: the ring and the handlers. */
 export function bindToon(): void {
-  (byId("initLoader") as (HTMLElement & { startProgressing?: () => void }) | null)?.startProgressing?.();
+  startRing();
   document.addEventListener("crop-complete", onCropComplete);
   document.addEventListener("contextmenu", (event) => event.preventDefault());
   byId("homeButton")?.addEventListener("click", () => show(byId("resultWindow"), "none"));

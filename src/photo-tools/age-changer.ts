@@ -8,14 +8,12 @@ import {
   appendAddressFields,
   appendNotificationFields,
   appendPhoto,
-  hasStyle,
-  hasVideo,
   multipart,
   styleValue,
   toggleOnSecond,
 } from "./requests";
 import { resultHeadingKey } from "./result-view";
-import { type PhotoTool, singularFailure, toolReportHint } from "./tool";
+import { hasStyle, hasVideo, type PhotoTool, singularFailure, toolReportHint } from "./tool";
 import { hideElement, showSelectedStyleCard } from "./way-home";
 
 function ageValue(): string {

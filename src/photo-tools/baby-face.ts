@@ -11,14 +11,12 @@ import {
   appendAddressFields,
   appendNotificationFields,
   appendPhoto,
-  hasStyle,
-  hasVideo,
   multipart,
   pageLanguage,
   styleValue,
   toggleOnSecond,
 } from "./requests";
-import { type PhotoTool, pluralFailure, toolReportHint } from "./tool";
+import { hasStyle, hasVideo, type PhotoTool, pluralFailure, toolReportHint } from "./tool";
 import { showSelectedStyleCard } from "./way-home";
 
 /** The baby face tool's report reasons; the makeup page reports with them too. */

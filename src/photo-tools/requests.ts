@@ -12,14 +12,13 @@ import { answerLinks } from "./answers";
 import { destroyComparisons } from "./result-view";
 import {
   brokenPictures,
-  hasStyle,
   hasVideo,
-  isGenerating,
   type PhotoTool,
   pageParams,
   renderedTexts,
   requestEnded,
   requestStarted,
+  type ToolRequest,
 } from "./tool";
 
 /** The box's photo for a request; a list in the box is replaced by its first photo. */
@@ -60,8 +59,6 @@ export function styleValue(): string {
 export function pageLanguage(): string {
   return pageParams.get("lang") ?? "en";
 }
-
-export { hasStyle, hasVideo };
 
 /** `appName` and `deviceId` exactly as the address has them: the history service keys records by them. */
 export function appendAddressFields(form: FormData): void {
@@ -126,7 +123,14 @@ function clearResultLines(): void {
 export async function runToolRequest(tool: PhotoTool, notification: TokenNotification): Promise<void> {
   const ticket = generationTicket();
   clearResultLines();
-  const request = tool.request(notification);
+  let request: ToolRequest | null;
+  try {
+    request = tool.request(notification);
+  } catch (error) {
+    console.error("[tool] the request cannot be built:", error);
+    showToolFailure(tool);
+    return;
+  }
   if (!request) return;
   if (hasVideo) document.querySelector<HTMLElement>(".progress-bar")?.style.setProperty("animation", "unset");
   requestStarted();
@@ -154,5 +158,3 @@ export function refuseRequest(message: string): void {
   cancelLoaderAnimation();
   if (Elements.errorText) Elements.errorText.textContent = message;
 }
-
-export { isGenerating };

@@ -45,7 +45,7 @@ function showMedia(tool: PhotoTool, link: string): void {
 
 const comparisonId = "before-after-container";
 
-function destroyComparisons(): void {
+export function destroyComparisons(): void {
   for (const instance of [...BeforeAfterComparison.getAllInstances()])
     if (instance.containerId === comparisonId) instance.destroy();
 }
@@ -131,5 +131,3 @@ export function showResultPlaceholder(): void {
   destroyComparisons();
   Elements.resultArea?.replaceChildren(...placeholder.map((node) => node.cloneNode(true)));
 }
-
-export { destroyComparisons };

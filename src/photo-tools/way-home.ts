@@ -6,7 +6,7 @@ import { hooks } from "../tool-framework/hooks";
 import { activateTab } from "../tool-framework/tabs";
 import { generationResultOf, resultLinks } from "./answers";
 import { videoOf } from "./result-view";
-import { forgetStoredLook, hasStyle, hasVideo, isGenerating, type PhotoTool, pageParams, storedLook } from "./tool";
+import { forgetStoredLook, hasStyle, hasVideo, isGenerating, type PhotoTool, storedLook } from "./tool";
 
 /** The tool's back key: the page behind a replay, else the home with this page's parameters. */
 export function toolGoBack(home: string): void {
@@ -67,5 +67,3 @@ export function hideElement(selector: string): void {
   const element = document.querySelector<HTMLElement>(selector);
   if (element) element.style.display = "none";
 }
-
-export { pageParams };

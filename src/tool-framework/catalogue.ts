@@ -1,3 +1,4 @@
+import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
@@ -29,14 +30,6 @@ export type { GuidanceItem, PhotoGuidance };
 
 const fallbackPicture = "./logo.png";
 const tickPicture = "./mirelo-images/check_small.svg";
-
-const builtInGender: GenderOption[] = [
-  { value: "male", label: "Male" },
-  { value: "female", label: "Female" },
-  { value: "non-binary", label: "Non-Binary" },
-  { value: "other", label: "Other" },
-  { value: "not-specified", label: "Prefer Not to Specify" },
-];
 
 const guidanceRow = (emoji: string, text: string): GuidanceItem => ({
   image: fallbackPicture,

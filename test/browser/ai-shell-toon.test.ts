@@ -209,7 +209,7 @@ const failures: { name: string; reply: Reply; link?: string }[] = [
   { name: "no answer", reply: "abort" },
   {
     name: "a result picture that does not load",
-    reply: { json: { status: "success", output_urls: ["https://broken.invalid/x.png"] } },
+    reply: { json: { status: "success", output_urls: [`${ORIGIN}/missing-result.png`] } },
   },
 ];
 for (const c of failures) {

@@ -149,6 +149,17 @@ test.describe("Generate", () => {
     expect(await storedJson(page, "user-preferences")).toEqual(expected);
   });
 
+  test("the result screen takes the record the prompt screen hands over", async ({ page }) => {
+    const screen = await startPromptScreen(page, { query: "?appname=qz.korrel&lang=en", realResultScreen: true });
+    await page.locator("#promptText").fill(prompt);
+    await page.locator("#createButton").click();
+    await screen.host.waitFor("create");
+    await callHost(page, "gotoResultPage");
+    await page.waitForURL(/mirelo-result\.html/, { waitUntil: "commit" });
+    await screen.host.waitFor("give-token");
+    await expect(page.locator("#promptText .prompt")).toHaveText(prompt);
+  });
+
   test("with an empty box, Generate stays disabled and nothing is sent", async ({ page }) => {
     const screen = await startPromptScreen(page, { query: "?appname=qz.other" });
     await expect(page.locator("#createButton")).toBeDisabled();

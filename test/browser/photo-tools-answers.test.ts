@@ -72,6 +72,44 @@ test.describe("successful answers", () => {
   }
 });
 
+const reports: [ToolName, string, string][] = [
+  ["ai-age-changer", "age-changer", "The age transformation is not accurate"],
+  ["ai-shell-baby-face", "baby-gen", "The image is irrelevant"],
+  ["ai-shell-fashion", "baby-gen", "The image is irrelevant"],
+  ["ai-colorize-photos", "photo-colorizer", "The colorization is not accurate"],
+];
+
+test.describe("report elements per variant", () => {
+  for (const [screen, tag, firstReason] of reports) {
+    test(`${screen}: tagged ${tag}`, async ({ page }) => {
+      const tool = tools.find((t) => t.screen === screen)!;
+      const { host } = await ready(page, screen, () => ({ json: tool.ok }));
+      await generate(page, host);
+      await expect(page.locator("vlt-feedback")).toHaveCount(2);
+      const items: Record<string, unknown>[] = await page
+        .locator("vlt-feedback")
+        .evaluateAll((reports) =>
+          reports.map((r) => ({ id: r.id, ...(r as unknown as { items: Record<string, unknown> }).items })),
+        );
+      items.forEach((item, i) => {
+        expect(item).toMatchObject({
+          title: "Report an issue",
+          placeHolder: "Describe the issue you experienced with this image",
+          botText: links[i],
+          userQuestion: tag,
+          feedbackType: "negative",
+        });
+        expect((item.checkboxes as string[])[0]).toBe(firstReason);
+        expect(item.checkboxes as string[]).toHaveLength(5);
+        expect(item.id).toBe(`${String(item.feedId).slice(1)}_2`);
+      });
+      await page.locator("#variantsGrid .preview-item").nth(1).click();
+      await expect(page.locator("vlt-feedback").nth(1)).toBeVisible();
+      await expect(page.locator("vlt-feedback").first()).toBeHidden();
+    });
+  }
+});
+
 const failures: { name: string; reply: Reply; only?: ToolName[] }[] = [
   { name: "HTTP 500", reply: { status: 500, json: { status: "error" } } },
   { name: "a body that is no JSON", reply: { body: "<html>oops</html>" } },

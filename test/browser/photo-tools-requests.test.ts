@@ -45,7 +45,7 @@ const cases: RequestCase[] = [
       text("generate_video", "false"),
     ],
   },
-  ...["es", "tr", "xx"].map(
+  ...["en", "es", "tr", "xx"].map(
     (lang): RequestCase => ({
       screen: "ai-age-changer",
       name: `lang ${lang}, toggle flipped`,

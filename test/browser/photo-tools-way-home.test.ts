@@ -130,6 +130,40 @@ test.describe("the back key opens the tool's home", () => {
     }
   }
 
+  test("an earlier request still running after a later one answered: the home follows it", async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let n = 0;
+    const { host } = await openTool(page, "ai-shell-two-input", { reply: () => ({ status: 500 }) });
+    await page.context().route(
+      (url) => url.pathname === "/baby-face-from-couple-photo",
+      async (route) => {
+        n += 1;
+        if (n === 1) await held;
+        await route.fulfill({
+          json: success(["https://media.example/r.png"]),
+          headers: { "access-control-allow-origin": "*" },
+        });
+      },
+    );
+    await deliver(page, "ai-shell-two-input", [photo1], "previewGrid1");
+    await page.locator("#processButton").click();
+    await host.waitFor("create");
+    await callHost(page, "generateImage", "");
+    await expect.poll(() => n).toBe(1);
+    await page.locator("#uploadTab").click();
+    await page.locator("#processButton").click();
+    await host.waitFor("create", 2);
+    await callHost(page, "generateImage", "");
+    await host.waitFor("result-generated");
+    await callHost(page, "goBack");
+    await page.waitForURL((url) => url.pathname === "/ai-shell-baby-face-home.html", { waitUntil: "commit" });
+    expect(new URL(page.url()).searchParams.get("generating")).toBe("true");
+    release();
+  });
+
   test("the back arrow does the same; the crop dialog holds it back", async ({ page }) => {
     const { host } = await openTool(page, "ai-age-changer", { query: "?lang=en" });
     await callHost(page, "uploadImages2025", [photo1], "previewGrid1");

@@ -47,6 +47,8 @@ export interface PromptOpenOptions {
   ideas?: Reply;
   /** Storage values (texts) set before the screen loads. */
   storage?: Record<string, string>;
+  /** Lets the built result screen open, in place of an empty page. */
+  realResultScreen?: boolean;
   /** Runs before the screen opens (a clock, an init script). */
   before?(page: Page): Promise<unknown>;
 }
@@ -63,6 +65,11 @@ const asReply = (reply: Reply | undefined, fallback: unknown): Reply => reply ??
 export async function openPromptScreen(page: Page, options: PromptOpenOptions = {}): Promise<PromptScreen> {
   const context = page.context();
   await serveFiles(context, distDir);
+  // The result screen has tests of its own: here it is only the address the prompt screen opens.
+  await context.route(
+    (url) => !options.realResultScreen && url.origin === ORIGIN && url.pathname === "/mirelo-result.html",
+    (route) => route.fulfill({ body: "<!doctype html><title>result</title>", contentType: "text/html" }),
+  );
   await context.route(`${mediaOrigin}/**`, (route: Route) =>
     route.fulfill({ body: mediaPicture, contentType: "image/png" }),
   );

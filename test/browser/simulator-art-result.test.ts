@@ -87,3 +87,43 @@ test("a past generation replays from the history screen", async ({ page }) => {
   await expect(history.locator("#theContain")).toHaveClass(/fadein/);
   await expect(history.locator(".generated-images")).toHaveClass(/portrait/);
 });
+
+test("prompt screen, Generate, result: the whole road in the simulator", async ({ page }) => {
+  await page.goto(`${simulator.url}?screen=mirelo-prompt&appname=qz.korrel&lang=en&deviceid=sim-device-2`);
+  const frame = page.frameLocator("#screen-frame");
+  await expect(frame.locator("#spinner")).not.toHaveClass(/loaded/);
+  await frame.locator("#promptText").fill("a whale in the sky");
+  await frame.locator("#createButton").click();
+  await expect(frame.locator(".generated-images .image-container").first()).toBeVisible();
+  await expect(frame.locator("#promptText .prompt")).toHaveText("a whale in the sky");
+  await expect.poll(() => words(page)).toContain("result-generated");
+  const frameUrl = () =>
+    page.locator("#screen-frame").evaluate((f) => (f as HTMLIFrameElement).contentWindow!.location.href);
+  await page.locator("#back").click();
+  await expect(frame.locator(".close-button")).toHaveAttribute("data-type", "close");
+  await page.locator("#back").click();
+  await expect.poll(frameUrl).toContain("mirelo-prompt.html");
+});
+
+test("the favourite screen shows the picture last favourited on the result screen", async ({ page }) => {
+  const result = await openResult(page, "iOS");
+  await result.locator(".generated-images .image-container > img").first().click();
+  await result.locator("#favButton").click();
+  await expect(page.locator('#log [data-word="fav"]')).toContainText("kept a favourite");
+  const thumb = await result.locator(".generated-images .image-container > img").first().getAttribute("src");
+  const link = (thumb ?? "").replace("-thumb.svg", "-large.svg");
+  await page.goto(`${simulator.url}?screen=mirelo-favpage&appname=qz.korrel`);
+  const fav = page.frameLocator("#screen-frame").locator("#favImage");
+  await expect(fav).toHaveAttribute("src", link);
+});
+
+test("the favourite screen's heart and share reach the host's message answers", async ({ page }) => {
+  await page.goto(`${simulator.url}?screen=mirelo-favpage&appname=qz.korrel`);
+  const screen = page.frameLocator("#screen-frame");
+  await expect(screen.locator("#theContain")).toHaveClass(/fadeinQuick/);
+  await screen.locator("#shareButton").click();
+  await expect(page.locator('#log [data-word="message imageShareAction"]')).toContainText("the host would share");
+  await screen.locator("#favButton").click();
+  // The screen shows a favourite: the heart's first tap takes it out.
+  await expect(page.locator('#log [data-word="message imageAction"]')).toContainText("removed a favourite");
+});

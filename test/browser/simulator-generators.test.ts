@@ -59,7 +59,7 @@ test("couple video: a photo per box by number, Create with the host's token, a r
   await screen(page).locator("#processButton").click();
   await expect(screen(page).locator("#variantsGrid .preview-item")).toHaveCount(3);
   await expect(page.locator('#log [data-word="result-generated"]')).toBeVisible();
-  await expect(page.locator("#log")).toContainText("fcmid=simulator-push-target-");
+  await expect(page.locator("#log")).toContainText('fcmid="simulator-push-target-');
 });
 
 test("toon: a tile, a photo from disk, the crop and the result", async ({ page }) => {
@@ -70,5 +70,5 @@ test("toon: a tile, a photo from disk, the crop and the result", async ({ page }
   await pickPhotos(page);
   await screen(page).locator("#crop1 .create").click();
   await expect(screen(page).locator(".result-image")).toBeVisible();
-  await expect(page.locator("#log")).toContainText("toon request prompt=A close-up of a chibi-style character");
+  await expect(page.locator("#log")).toContainText('toon request prompt="A close-up of a chibi-style character');
 });

@@ -60,3 +60,30 @@ test("the couple video app's push shows the video", async ({ page }) => {
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
 });
+
+test("home → tile → tool → back while it runs → completed bar → replay", async ({ page }) => {
+  await page.goto(`${simulator.url}?screen=ai-age-changer-home&appname=qz.rastin&lang=en&deviceid=road-1`);
+  const screen = page.frameLocator("#screen-frame");
+  const address = () => page.evaluate(() => document.querySelector("iframe")!.contentWindow!.location.href);
+  await expect(screen.locator("#spinner")).not.toHaveClass(/loaded/);
+  await screen.locator(".category").nth(0).locator(".item").first().click();
+  await expect.poll(address).toContain("/screens/ai-age-changer.html?style=teen_rockstar2&appname=qz.rastin");
+  await screen.locator(".upload-label.android").first().click();
+  await page.locator("[data-sample]").click();
+  await screen.getByRole("button", { name: "Crop" }).click();
+  await page.locator("#hold-answers").check();
+  await expect(page.locator("#log")).toContainText("tool answers are held");
+  await screen.locator("#processButton").click();
+  await expect(page.locator("#log")).toContainText("age request");
+
+  await page.locator("#back").click();
+  await expect.poll(address).toMatch(/\/screens\/ai-age-changer-home\.html\?.*generating=true/);
+  await expect(screen.locator(".process-bar .brief")).toHaveText("Generation in process...");
+  await page.locator("#hold-answers").uncheck();
+  await expect(screen.locator(".process-bar .brief")).toHaveText("Generation completed", { timeout: 15_000 });
+  await screen.locator(".process-bar").click();
+  await expect
+    .poll(address)
+    .toMatch(/\/screens\/ai-age-changer\.html\?appname=qz\.rastin&lang=en&deviceid=road-1&history=/);
+  await expect(screen.locator("#resultArea img").first()).toBeVisible();
+});

@@ -12,6 +12,8 @@ const photo = Buffer.from(pngDataLink(16, 16, [90, 90, 90]).split(",")[1], "base
 let simulator: Simulator;
 let outDir: string;
 
+test.use({ viewport: { width: 1280, height: 1000 }, isMobile: false, hasTouch: false });
+
 test.beforeAll(async () => {
   outDir = await mkdtemp(path.join(os.tmpdir(), "tool-stand-ins-"));
   simulator = await startSimulator({ port: 0, outDir, generationDelayMs: 20, log: () => {} });
@@ -100,5 +102,22 @@ test.describe("tool function stand-ins", () => {
   test("the history service refuses a request without its key", async ({ request }) => {
     const response = await request.get(at(`${servicePaths.generationHistory}?appName=a&deviceId=b`));
     expect(response.status()).toBe(401);
+  });
+});
+
+test.describe("the simulator plays the host for a tool", () => {
+  test("age changer: photo, result, then the latest generation replayed", async ({ page }) => {
+    await page.goto(`${simulator.url}?screen=ai-age-changer&appname=qz.yorbel&deviceid=sim-e2e`);
+    const screen = page.frameLocator("#screen-frame");
+    await expect(screen.locator("#spinner")).not.toHaveClass(/loaded/);
+    await screen.locator(".upload-label.android").click();
+    await page.locator("#photo-picker [data-sample]").click();
+    await screen.locator(".crop-confirm-button").click();
+    await screen.locator("#processButton").click();
+    await expect(screen.locator("#resultArea img.result-img")).toHaveAttribute("src", /\/stand-in\/generated\//);
+    await page.locator("#replay-latest").click();
+    await expect(screen.locator("body")).toHaveClass(/history-page/);
+    await expect(screen.locator("#resultTabContent")).toHaveClass(/active/);
+    await expect(screen.locator("#variantsGrid .preview-item")).toHaveCount(1);
   });
 });

@@ -42,6 +42,17 @@ describe("dialog stack", () => {
     expect(stack.closeTop()).toBe(false);
   });
 
+  it("opening a dialog that is open already moves it to the top", () => {
+    const [styles, ideas] = dialogs("styles", "ideas");
+    const stack = createDialogStack();
+    stack.open(styles);
+    stack.open(ideas);
+    stack.open(styles);
+    expect(stack.openDialogs()).toEqual([ideas, styles]);
+    stack.closeTop();
+    expect(stack.openDialogs()).toEqual([ideas]);
+  });
+
   it("a reopen within the close's 200 ms keeps the dialog shown, and the close's after-work runs at once", () => {
     const [advance] = dialogs("advance");
     const afterClose = vi.fn();

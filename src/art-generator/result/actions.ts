@@ -1,21 +1,13 @@
 // The result screen's actions: copy, download, share, favourites, wallpaper and its
 // previews, the one regeneration, reports and the back key.
 
-import { type FeedbackPayload, sendFeedback as postFeedback } from "../../foundation/feedback/report";
+import { bindReport } from "../../foundation/feedback/report";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { storageKeys, writeJson, writeText } from "../storage";
 import { closePage, readFavs, setHeart, setItemHandlers } from "./grid";
 import { appName, favsKey, one, page, sendCommand, setHidden } from "./page";
 
 const pressMs = 200;
-
-const reportReasons = [
-  "The image is irrelevant",
-  "Image contains offensive or inappropriate content",
-  "Image is missing important elements from the text prompt",
-  "Image is too scary or violent",
-  "Something else is wrong",
-];
 
 export function commonDeepCall(word: string, link: string): void {
   sendCommand(word, { link });
@@ -71,23 +63,9 @@ function saveWallpaper(link: string): void {
   commonDeepCall(isIOSHost() ? "download" : "set-wallpaper", link);
 }
 
-export function sendFeedback(obj: FeedbackPayload): void {
-  postFeedback(obj, appName());
-}
-
 function attachReport(report: HTMLElement, link: string, id: number): void {
-  Object.assign(report, {
-    items: {
-      title: "Report an issue",
-      checkboxes: reportReasons,
-      placeHolder: "Describe the issue you felt about this image",
-      botText: link,
-      userQuestion: typeof page.options.prompt === "string" ? page.options.prompt : "",
-      feedId: `#feed_${id}`,
-      feedbackType: "negative",
-    },
-  });
-  report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail));
+  const userQuestion = typeof page.options.prompt === "string" ? page.options.prompt : "";
+  bindReport(report, link, id, { userQuestion }, appName());
 }
 
 export function reloadPage(): void {

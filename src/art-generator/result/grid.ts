@@ -2,6 +2,7 @@
 import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
 import { safePictureUrl } from "../../foundation/urls";
+import { setBackgroundPicture } from "../../widgets/widget-kit/background-picture";
 import { logoApp, wallpaperApps } from "../apps";
 import { noPageBehind } from "../history";
 import { icon, setIcon } from "../icons";
@@ -135,15 +136,9 @@ export function select(container: HTMLElement, link: string): void {
   setPreview();
 }
 
-/** A CSS string for an address: quotes, backslashes and line breaks escaped. */
-function cssUrl(url: string): string {
-  return `url("${url.replace(/[\\"]/g, "\\$&").replace(/[\n\r\f]/g, " ")}")`;
-}
-
 export function setPreview(): void {
-  const safe = safePictureUrl(page.selectedImageLink);
   for (const overlay of document.querySelectorAll<HTMLElement>(".phone-preview")) {
-    overlay.style.backgroundImage = safe === null ? "" : cssUrl(safe);
+    setBackgroundPicture(overlay, page.selectedImageLink);
     overlay.style.backgroundPosition = "center";
     overlay.style.backgroundSize = "cover";
   }

@@ -114,7 +114,7 @@ function startHistory(record: GenerationRecord | null): void {
   probe.src = first;
 }
 
-function startNormal(clockToUse: Clock): void {
+function startNormal(): void {
   const options = readOptionsParam();
   if (options === null) {
     fail("the options parameter is missing or unreadable");
@@ -126,12 +126,12 @@ function startNormal(clockToUse: Clock): void {
   if (hasParam("dark")) setTheme();
   writeText(favsKey, "[]");
   page.options = { ...options };
-  if (hasParam("ssGen")) void callForSs(clockToUse);
+  if (hasParam("ssGen")) void callForSs();
   checkAppType(appName());
   setColorTheme(appName());
   const prompt = one("#promptText .prompt");
   if (prompt) prompt.textContent = typeof page.options.prompt === "string" ? page.options.prompt : "";
-  clockToUse.after(animationDelayMs, () => animation?.animationStart());
+  clock.after(animationDelayMs, () => animation?.animationStart());
   sendCommand("give-token");
 }
 
@@ -141,7 +141,7 @@ export function startResultScreen(clockToUse: Clock, loading: LoadingAnimation |
   animation = loading;
   const history = readHistoryParam();
   if (history.present) startHistory(history.record);
-  else startNormal(clockToUse);
+  else startNormal();
 }
 
 function passDataOf(value: unknown): { device_id: string; token: string } | null {
@@ -245,9 +245,9 @@ export async function handleEncryptedPayload(encryptedPayload: unknown): Promise
 }
 
 /** Screenshot mode: sample texts and a sample picture beside the normal start. */
-async function callForSs(clockToUse: Clock): Promise<void> {
+async function callForSs(): Promise<void> {
   const lang = new URLSearchParams(window.location.search).get("lang") ?? "en";
-  clockToUse.after(animationDelayMs, () => animation?.animationStart());
+  clock.after(animationDelayMs, () => animation?.animationStart());
   let samples: unknown;
   try {
     samples = await (await fetch("./ss-gen.json")).json();
@@ -261,8 +261,8 @@ async function callForSs(clockToUse: Clock): Promise<void> {
   const sample = ownValue(ssImages, appName());
   if (!sample) return;
   renderImages([{ largeUrl: sample, thumbUrl: sample }]);
-  clockToUse.after(screenshotRevealMs, () => {
+  clock.after(screenshotRevealMs, () => {
     animation?.bootComplete();
-    clockToUse.after(revealMs, reveal);
+    clock.after(revealMs, reveal);
   });
 }

@@ -40,24 +40,28 @@ export interface ReportOptions extends ReportForm {
 
 /** A report element for `link`, appended to the page's `.result-buttons`; a submit posts the report. */
 export function addReportElement(link: string, options: ReportOptions): HTMLElement {
-  const { userQuestion, botName, shown } = options;
   const key = Math.floor(Math.random() * Date.now());
   const report = h("vlt-feedback", { id: `feed_${key}_2`, "feed-type": "down" });
-  if (!shown) report.style.display = "none";
+  if (!options.shown) report.style.display = "none";
   document.querySelector(".result-buttons")?.append(report);
+  bindReport(report, link, key, options, options.botName);
+  return report;
+}
+
+/** Gives the report element `feed_<key>_2` its form record for `link`; a submit posts the report for `botName`. */
+export function bindReport(report: HTMLElement, link: string, key: number, form: ReportForm, botName: string): void {
   Object.assign(report, {
     items: {
       title: "Report an issue",
-      checkboxes: [...(options.reasons ?? reportReasons)],
-      placeHolder: options.placeHolder ?? "Describe the issue you felt about this image",
+      checkboxes: [...(form.reasons ?? reportReasons)],
+      placeHolder: form.placeHolder ?? "Describe the issue you felt about this image",
       botText: link,
-      userQuestion,
+      userQuestion: form.userQuestion,
       feedId: `#feed_${key}`,
       feedbackType: "negative",
     },
   });
   report.addEventListener("feedBackSubmit", (event) => sendFeedback((event as CustomEvent).detail, botName));
-  return report;
 }
 
 /** Posts a report as the form field `payloadJson`; the outcome is only logged. */
