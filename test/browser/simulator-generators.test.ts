@@ -27,6 +27,8 @@ const screen = (page: Page) => page.frameLocator("#screen-frame");
 
 async function pickPhotos(page: Page, count = 1): Promise<void> {
   const files = Array.from({ length: count }, (_, i) => ({ name: `${i}.png`, mimeType: "image/png", buffer: photo }));
+  // The picker opens when the command reaches the host; files set before that go nowhere.
+  await expect(page.locator("#photo-picker")).toBeVisible();
   await page.locator("#photo-picker input[type=file]").setInputFiles(files);
 }
 

@@ -151,6 +151,7 @@ test.describe("host simulator page", () => {
       if (c.pick === "sample") await page.getByRole("button", { name: "Use the sample photo" }).click();
       if (c.pick === "files") {
         const file = { mimeType: "image/png", buffer: Buffer.from(png, "base64") };
+        await expect(page.locator("#photo-picker")).toBeVisible();
         await page.locator("#photo-picker input[type=file]").setInputFiles([
           { name: "a.png", ...file },
           { name: "b.png", ...file },

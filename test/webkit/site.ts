@@ -1,7 +1,7 @@
 // The one server a WebKit session reaches, as its proxy: it serves the test build at
 // non-marker host names, plays the host's intercept on the bridge host and stands in for
-// services by host and path. Only plain http goes through it, so the test build's services
-// use http; everything stays on this machine.
+// services by host and path. It answers plain http only (https reaching it fails), so the
+// test build's services use http; nothing leaves this machine.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
