@@ -12,7 +12,7 @@ import { appendGuidance, type PhotoGuidance } from "../foundation/photo-guidance
 import { languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
+import { settings } from "../settings";
 import { builtInGuidance } from "./builtin-guidance";
 import { posterPicture } from "./couple-results";
 import {
@@ -33,6 +33,7 @@ import {
   applyPageTexts,
   bindDialogs,
   callFinal,
+  catalogueAddress,
   catalogueStep,
   closeModal,
   fallbackPicture,
@@ -44,6 +45,7 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  requestCatalogue,
   startRing,
 } from "./screen-parts";
 
@@ -51,15 +53,11 @@ const byId = (id: string) => document.getElementById(id);
 
 // -- catalogue --------------------------------------------------------------------
 
-export function catalogueUrl(): string {
-  const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.styleCatalogueHost, servicePaths.styleCatalogue)}?${query}`;
-}
-
 export function fetchStyles(): void {
-  fetch(catalogueUrl(), { mode: "cors" })
-    .then((response) => response.json())
-    .then(handleCatalogue, (error: unknown) => console.error("Fetch error:", error));
+  requestCatalogue(
+    catalogueAddress(settings.styleCatalogueHost, servicePaths.styleCatalogue, appName),
+    handleCatalogue,
+  );
 }
 
 function handleCatalogue(answer: unknown): void {

@@ -1,12 +1,11 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
 import { readAsDataLink } from "../foundation/files";
-import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
 import { appendGuidance } from "../foundation/photo-guidance";
 import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
+import { settings } from "../settings";
 import { builtInGuidance } from "./builtin-guidance";
 import { handleDownloadClick, handleShareClick } from "./portrait-generation";
 import {
@@ -24,6 +23,7 @@ import {
   applyPageTexts,
   bindDialogs,
   callFinal,
+  catalogueAddress,
   catalogueStep,
   closeModal,
   formatRequirement,
@@ -35,6 +35,7 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  requestCatalogue,
   startRing,
 } from "./screen-parts";
 
@@ -50,15 +51,8 @@ export function formatString(str: string): string {
 
 // -- catalogue --------------------------------------------------------------------
 
-export function catalogueUrl(): string {
-  const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.webApiHost, servicePaths.artCatalogue)}?${query}`;
-}
-
 export function fetchStyles(): void {
-  fetch(catalogueUrl(), { mode: "cors" })
-    .then((response) => response.json())
-    .then(handleCatalogue, (error: unknown) => console.error("Fetch error:", error));
+  requestCatalogue(catalogueAddress(settings.webApiHost, servicePaths.artCatalogue, appName), handleCatalogue);
 }
 
 function byId(id: string): HTMLElement | null {
