@@ -3,10 +3,9 @@
 import { readAsDataLink } from "../foundation/files";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
-import { appendGuidance } from "../foundation/photo-guidance";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
-import { builtInGuidance } from "./builtin-guidance";
+import { builtInGuidance, createGuidance, guidanceOf } from "./builtin-guidance";
 import { handleDownloadClick, handleShareClick } from "./portrait-generation";
 import {
   appName,
@@ -26,7 +25,6 @@ import {
   catalogueAddress,
   catalogueStep,
   closeModal,
-  formatRequirement,
   listOf,
   lookUp,
   makeImageId,
@@ -36,6 +34,7 @@ import {
   renderGenderList,
   renderStyleGrid,
   requestCatalogue,
+  showFilePickers,
   startRing,
 } from "./screen-parts";
 
@@ -83,29 +82,6 @@ export function createModels(models: unknown[]): void {
       state.selectedGenderValue = choice.value;
     },
   });
-}
-
-export function createGuidance(data: PhotoGuidance, newdata: Record<string, unknown>): void {
-  const container = document.querySelector(".guidance-container");
-  if (!container) return;
-  appendGuidance(
-    container,
-    data,
-    {
-      heading: lookUp(newdata, "Guide to choosing your photos"),
-      requirements: lookUp(newdata, "Photo Requirements"),
-      restrictions: lookUp(newdata, "Photo Restrictions"),
-    },
-    formatRequirement,
-  );
-}
-
-function guidanceOf(answer: Record<string, unknown>): PhotoGuidance {
-  if (answer.guidance === undefined || answer.guidance === null) return guidance;
-  const given = record(answer.guidance);
-  listOf(given.requirements, "guidance.requirements");
-  listOf(given.restrictions, "guidance.restrictions");
-  return given;
 }
 
 /** The page texts from the answer, as markup; English where it has none. */
@@ -219,11 +195,7 @@ export function bindPortraitControls(): void {
 }
 
 export function portraitPageReady(): void {
-  if (filePath) {
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios"))
-      label.style.display = "inline-flex";
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
-  }
+  if (filePath) showFilePickers();
   channel.sendCommand("load-home");
 }
 

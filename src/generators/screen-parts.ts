@@ -37,6 +37,12 @@ export function requestCatalogue(url: string, handle: (answer: unknown) => void)
     .then(handle, (error: unknown) => console.error("Fetch error:", error));
 }
 
+/** On the file path the page's own pickers stand in for the host's photo labels. */
+export function showFilePickers(): void {
+  for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios")) label.style.display = "inline-flex";
+  for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
+}
+
 // -- tabs and dialogs -----------------------------------------------------------
 
 export function activateTab(state: PageState, tabName: string): void {
