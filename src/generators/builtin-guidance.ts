@@ -1,7 +1,8 @@
-// The portrait and couple video screens' photo guidance for a catalogue without one,
-// worded as the product has it (a typographic apostrophe in the first restriction only).
-import type { PhotoGuidance } from "../foundation/photo-guidance";
-import { fallbackPicture } from "./screen-parts";
+// The portrait and couple video screens' photo guidance: the catalogue's, or for a catalogue
+// without one the built-in rows, worded as the product has it (a typographic apostrophe in the
+// first restriction only).
+import { appendGuidance, type PhotoGuidance } from "../foundation/photo-guidance";
+import { fallbackPicture, formatRequirement, listOf, lookUp, record } from "./screen-parts";
 
 const row = (text: string) => ({ image: fallbackPicture, text });
 
@@ -19,3 +20,24 @@ export const builtInGuidance: PhotoGuidance = {
     row("❌ No Unnatural Angles: Avoid photos taken from the side, or where you're looking away"),
   ],
 };
+
+/** The catalogue's guidance; a `guidance` whose rows are no lists throws (its catalogue step logs it). */
+export function guidanceOf(answer: Record<string, unknown>): PhotoGuidance {
+  if (answer.guidance === undefined || answer.guidance === null) return builtInGuidance;
+  const given = record(answer.guidance);
+  listOf(given.requirements, "guidance.requirements");
+  listOf(given.restrictions, "guidance.restrictions");
+  return given;
+}
+
+/** The guidance under the upload box, its titles from the catalogue's texts. */
+export function createGuidance(data: PhotoGuidance, texts: Record<string, unknown>): void {
+  const container = document.querySelector(".guidance-container");
+  if (!container) return;
+  const titles = {
+    heading: lookUp(texts, "Guide to choosing your photos"),
+    requirements: lookUp(texts, "Photo Requirements"),
+    restrictions: lookUp(texts, "Photo Restrictions"),
+  };
+  appendGuidance(container, data, titles, formatRequirement);
+}

@@ -8,12 +8,11 @@ import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
-import { appendGuidance, type PhotoGuidance } from "../foundation/photo-guidance";
 import { languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
-import { builtInGuidance } from "./builtin-guidance";
+import { settings } from "../settings";
+import { createGuidance, guidanceOf } from "./builtin-guidance";
 import { posterPicture } from "./couple-results";
 import {
   appName,
@@ -33,10 +32,10 @@ import {
   applyPageTexts,
   bindDialogs,
   callFinal,
+  catalogueAddress,
   catalogueStep,
   closeModal,
   fallbackPicture,
-  formatRequirement,
   listOf,
   lookUp,
   openModal,
@@ -44,6 +43,8 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  requestCatalogue,
+  showFilePickers,
   startRing,
 } from "./screen-parts";
 
@@ -51,15 +52,11 @@ const byId = (id: string) => document.getElementById(id);
 
 // -- catalogue --------------------------------------------------------------------
 
-export function catalogueUrl(): string {
-  const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.styleCatalogueHost, servicePaths.styleCatalogue)}?${query}`;
-}
-
 export function fetchStyles(): void {
-  fetch(catalogueUrl(), { mode: "cors" })
-    .then((response) => response.json())
-    .then(handleCatalogue, (error: unknown) => console.error("Fetch error:", error));
+  requestCatalogue(
+    catalogueAddress(settings.styleCatalogueHost, servicePaths.styleCatalogue, appName),
+    handleCatalogue,
+  );
 }
 
 function handleCatalogue(answer: unknown): void {
@@ -71,14 +68,6 @@ function handleCatalogue(answer: unknown): void {
   catalogueStep("guidance", () => createGuidance(guidanceOf(catalogue), catalogue));
   catalogueStep("texts", () => renderHtmlLang());
   callFinal();
-}
-
-function guidanceOf(answer: Record<string, unknown>): PhotoGuidance {
-  if (answer.guidance === undefined || answer.guidance === null) return builtInGuidance;
-  const given = record(answer.guidance);
-  listOf(given.requirements, "guidance.requirements");
-  listOf(given.restrictions, "guidance.restrictions");
-  return given;
 }
 
 /** The `img` of the first catalogue style named `name`; null when none or without a picture. */
@@ -125,17 +114,6 @@ export function createModels(models: unknown[]): void {
       state.selectedGenderValue = choice.value;
     },
   });
-}
-
-export function createGuidance(data: PhotoGuidance, texts: Record<string, unknown>): void {
-  const container = document.querySelector(".guidance-container");
-  if (!container) return;
-  const titles = {
-    heading: lookUp(texts, "Guide to choosing your photos"),
-    requirements: lookUp(texts, "Photo Requirements"),
-    restrictions: lookUp(texts, "Photo Restrictions"),
-  };
-  appendGuidance(container, data, titles, formatRequirement);
 }
 
 /** The fixed texts in the page language, as text; targets no longer on the page are skipped. */
@@ -246,11 +224,7 @@ export function bindCoupleControls(handlers: { share(): void; download(): void }
 
 export function couplePageReady(replay: () => void, onCreate: () => void): void {
   showSelectedStyle();
-  if (filePath) {
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios"))
-      label.style.display = "inline-flex";
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
-  }
+  if (filePath) showFilePickers();
   // The channel's longer list still applies: on its other hosts `load-home` is only logged.
   if (isDevelopmentHost(settings.coupleVideoStartMarkers)) loadPage(onCreate);
   else channel.sendCommand("load-home");

@@ -1,13 +1,11 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
 import { readAsDataLink } from "../foundation/files";
-import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
-import { appendGuidance } from "../foundation/photo-guidance";
 import { servicePaths } from "../service-paths";
-import { serviceUrl, settings } from "../settings";
-import { builtInGuidance } from "./builtin-guidance";
+import { settings } from "../settings";
+import { builtInGuidance, createGuidance, guidanceOf } from "./builtin-guidance";
 import { handleDownloadClick, handleShareClick } from "./portrait-generation";
 import {
   appName,
@@ -24,9 +22,9 @@ import {
   applyPageTexts,
   bindDialogs,
   callFinal,
+  catalogueAddress,
   catalogueStep,
   closeModal,
-  formatRequirement,
   listOf,
   lookUp,
   makeImageId,
@@ -35,6 +33,8 @@ import {
   record,
   renderGenderList,
   renderStyleGrid,
+  requestCatalogue,
+  showFilePickers,
   startRing,
 } from "./screen-parts";
 
@@ -50,15 +50,8 @@ export function formatString(str: string): string {
 
 // -- catalogue --------------------------------------------------------------------
 
-export function catalogueUrl(): string {
-  const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: appName });
-  return `${serviceUrl(settings.webApiHost, servicePaths.artCatalogue)}?${query}`;
-}
-
 export function fetchStyles(): void {
-  fetch(catalogueUrl(), { mode: "cors" })
-    .then((response) => response.json())
-    .then(handleCatalogue, (error: unknown) => console.error("Fetch error:", error));
+  requestCatalogue(catalogueAddress(settings.webApiHost, servicePaths.artCatalogue, appName), handleCatalogue);
 }
 
 function byId(id: string): HTMLElement | null {
@@ -89,29 +82,6 @@ export function createModels(models: unknown[]): void {
       state.selectedGenderValue = choice.value;
     },
   });
-}
-
-export function createGuidance(data: PhotoGuidance, newdata: Record<string, unknown>): void {
-  const container = document.querySelector(".guidance-container");
-  if (!container) return;
-  appendGuidance(
-    container,
-    data,
-    {
-      heading: lookUp(newdata, "Guide to choosing your photos"),
-      requirements: lookUp(newdata, "Photo Requirements"),
-      restrictions: lookUp(newdata, "Photo Restrictions"),
-    },
-    formatRequirement,
-  );
-}
-
-function guidanceOf(answer: Record<string, unknown>): PhotoGuidance {
-  if (answer.guidance === undefined || answer.guidance === null) return guidance;
-  const given = record(answer.guidance);
-  listOf(given.requirements, "guidance.requirements");
-  listOf(given.restrictions, "guidance.restrictions");
-  return given;
 }
 
 /** The page texts from the answer, as markup; English where it has none. */
@@ -225,11 +195,7 @@ export function bindPortraitControls(): void {
 }
 
 export function portraitPageReady(): void {
-  if (filePath) {
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios"))
-      label.style.display = "inline-flex";
-    for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
-  }
+  if (filePath) showFilePickers();
   channel.sendCommand("load-home");
 }
 

@@ -1,8 +1,10 @@
 // What the standalone generator screens share: tabs, dialogs, the start-up overlay and ring,
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
+import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, textOf } from "../foundation/markup";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
+import { serviceUrl } from "../settings";
 
 export const fallbackPicture = "./logo.png";
 const tickPicture = "./mirelo-images/check_small.svg";
@@ -19,6 +21,27 @@ export function record(value: unknown): Record<string, unknown> {
 }
 
 const byId = (id: string) => document.getElementById(id);
+
+// -- catalogue --------------------------------------------------------------------
+
+/** The catalogue's address: the page language ("null" when the page has none) and the app. */
+export function catalogueAddress(host: string, servicePath: string, app: string): string {
+  const query = new URLSearchParams({ lang: pageLang() ?? "null", appname: app });
+  return `${serviceUrl(host, servicePath)}?${query}`;
+}
+
+/** A failed request or an answer that is not JSON is logged and leaves the screen as it is. */
+export function requestCatalogue(url: string, handle: (answer: unknown) => void): void {
+  fetch(url, { mode: "cors" })
+    .then((response) => response.json())
+    .then(handle, (error: unknown) => console.error("Fetch error:", error));
+}
+
+/** On the file path the page's own pickers stand in for the host's photo labels. */
+export function showFilePickers(): void {
+  for (const label of document.querySelectorAll<HTMLElement>(".upload-label.ios")) label.style.display = "inline-flex";
+  for (const label of document.querySelectorAll<HTMLElement>(".upload-label.android")) label.style.display = "none";
+}
 
 // -- tabs and dialogs -----------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // The pages' own start-up steps, run between the kit's: each page's entry calls those it has.
 import { createSlideLayer } from "../foundation/slide-layer";
 import { configUrl, fetchRecord, specialsUrl } from "./config";
-import { type Kit, rtlLangs } from "./kit";
+import { Kit, type KitProfile, rtlLangs } from "./kit";
 
 /** The parameters block keeps three quarters of the window's height (set once, at load). */
 export function fixParametersHeight(): void {
@@ -75,4 +75,18 @@ export function createPremiumSlides(kit: Kit): void {
   const lang = kit.urlParams.lang;
   if (lang === "ar") for (const block of document.querySelectorAll(".centerPiece")) block.classList.add("arabic");
   if (lang === "ja") document.body.className = "ja";
+}
+
+/** The opening questionnaires' start-up: the kit reads the address first; the page's own steps run between the kit's. */
+export function startOpeningQuestionnaire(profile: KitProfile = {}): Kit {
+  const kit = new Kit(profile);
+  fixParametersHeight();
+  bindEnterKey(kit);
+  requestConfiguration(kit);
+  requestSpecials(kit);
+  kit.start();
+  keepInShapeOnResize(kit);
+  bindHeadingOpeners(kit);
+  setupRightToLeft(kit);
+  return kit;
 }

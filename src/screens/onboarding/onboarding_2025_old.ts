@@ -1,24 +1,6 @@
-// The newest questionnaire without the launch video. Order: the kit reads the address first; the page's own steps run
-// between the kit's (night mode already ran from the head script).
+// The newest questionnaire without the launch video (night mode already ran from the head script).
 import "../../../screens/onboarding/styles/onboarding.css";
 import "../../../screens/onboarding/styles/onboarding-2025.css";
-import { Kit } from "../../onboarding/kit";
-import {
-  bindEnterKey,
-  bindHeadingOpeners,
-  fixParametersHeight,
-  keepInShapeOnResize,
-  requestConfiguration,
-  requestSpecials,
-  setupRightToLeft,
-} from "../../onboarding/startup";
+import { startOpeningQuestionnaire } from "../../onboarding/startup";
 
-const kit = new Kit();
-fixParametersHeight();
-bindEnterKey(kit);
-requestConfiguration(kit);
-requestSpecials(kit);
-kit.start();
-keepInShapeOnResize(kit);
-bindHeadingOpeners(kit);
-setupRightToLeft(kit);
+startOpeningQuestionnaire();

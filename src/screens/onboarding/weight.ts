@@ -1,23 +1,5 @@
-// The questionnaire without the 2025 look. Order: the kit reads the address first; the page's own steps run
-// between the kit's (night mode already ran from the head script).
+// The questionnaire without the 2025 look (night mode already ran from the head script).
 import "../../../screens/onboarding/styles/onboarding.css";
-import { Kit } from "../../onboarding/kit";
-import {
-  bindEnterKey,
-  bindHeadingOpeners,
-  fixParametersHeight,
-  keepInShapeOnResize,
-  requestConfiguration,
-  requestSpecials,
-  setupRightToLeft,
-} from "../../onboarding/startup";
+import { startOpeningQuestionnaire } from "../../onboarding/startup";
 
-const kit = new Kit();
-fixParametersHeight();
-bindEnterKey(kit);
-requestConfiguration(kit);
-requestSpecials(kit);
-kit.start();
-keepInShapeOnResize(kit);
-bindHeadingOpeners(kit);
-setupRightToLeft(kit);
+startOpeningQuestionnaire();
