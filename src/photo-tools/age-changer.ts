@@ -13,6 +13,7 @@ import {
   toggleOnSecond,
 } from "./requests";
 import { resultHeadingKey } from "./result-view";
+import { actionTexts, tabTexts } from "./texts";
 import { hasStyle, hasVideo, type PhotoTool, singularFailure, toolReportHint } from "./tool";
 import { hideElement, showSelectedStyleCard } from "./way-home";
 
@@ -57,8 +58,7 @@ export const ageChanger: PhotoTool = {
   },
   failureSentence: () => failureSentence(pageLang() ?? "en", singularFailure),
   texts: [
-    { selector: "#uploadTab", key: "Upload" },
-    { selector: "#resultTab", key: "Result" },
+    ...tabTexts,
     { selector: "#uploadTabContent .tab-heading", key: "Time Travel Your Photo", ready: true },
     { selector: ".instruction-text", key: "Upload your photo and see yourself at different ages!", ready: true },
     { selector: ".upload-title", key: "Your Photo" },
@@ -71,10 +71,7 @@ export const ageChanger: PhotoTool = {
       ready: true,
     },
     { selector: ".result-subtext", key: "Upload a photo to begin", ready: true },
-    { selector: ".download-text", key: "Download" },
-    { selector: ".share-text", key: "Share" },
-    { selector: ".change-style-text", key: "Try another style", ready: true },
-    { selector: ".add-text", key: "Add Image", every: true },
+    ...actionTexts,
     { selector: ".style-text", key: "Style" },
     { selector: ".gender-selector .title", key: () => (hasStyle ? "Selected style" : "Select your gender") },
     { selector: ".age-selector .title", key: "Choose target age" },

@@ -16,6 +16,7 @@ import {
   styleValue,
   toggleOnSecond,
 } from "./requests";
+import { actionTexts, tabTexts } from "./texts";
 import { hasStyle, hasVideo, type PhotoTool, pluralFailure, toolReportHint } from "./tool";
 import { showSelectedStyleCard } from "./way-home";
 
@@ -57,8 +58,7 @@ export const babyFace: PhotoTool = {
   report: babyReport,
   failureSentence: () => failureSentence(pageLang() ?? "en", pluralFailure),
   texts: [
-    { selector: "#uploadTab", key: "Upload" },
-    { selector: "#resultTab", key: "Result" },
+    ...tabTexts,
     {
       selector: "#uploadTabContent .tab-heading",
       key: () => (hasVideo ? "Create Your Baby Video" : "Create Your Baby Photo"),
@@ -85,10 +85,7 @@ export const babyFace: PhotoTool = {
       ready: true,
     },
     { selector: ".result-subtext", key: "Upload parent photos to begin", ready: true },
-    { selector: ".download-text", key: "Download" },
-    { selector: ".share-text", key: "Share" },
-    { selector: ".change-style-text", key: "Try another style", ready: true },
-    { selector: ".add-text", key: "Add Image", every: true },
+    ...actionTexts,
     { selector: ".style-text", key: "Baby Style", ready: true },
     { selector: ".gender-selector .title", key: () => (hasStyle ? "Selected style" : "Select baby gender") },
   ],

@@ -6,6 +6,7 @@ import { settings } from "../settings";
 import { AppState } from "../tool-framework/state";
 import { refuseRequest, takeBoxPhoto } from "./requests";
 import { showResultPlaceholder } from "./result-view";
+import { actionTexts, tabTexts } from "./texts";
 import { type PhotoTool, singularFailure, toolReportHint } from "./tool";
 
 /** The colorizer app's own identifier: the request names it whatever app opened the page. */
@@ -64,8 +65,7 @@ export const colorizer: PhotoTool = {
   },
   failureSentence: () => failureSentence(pageLang() ?? "en", singularFailure),
   texts: [
-    { selector: "#uploadTab", key: "Upload" },
-    { selector: "#resultTab", key: "Result" },
+    ...tabTexts,
     { selector: "#uploadTabContent .tab-heading", key: "Bring Your Photos to Life", ready: true },
     { selector: ".instruction-text", key: "Upload your black & white photo and see it in vivid color!", ready: true },
     { selector: ".upload-title", key: "Black & White Photo" },
@@ -74,10 +74,7 @@ export const colorizer: PhotoTool = {
     { selector: "#resultTabContent .tab-heading", key: "Your Colorized Photo", ready: true },
     { selector: ".result-text", key: "Your colorized photo will appear here", ready: true },
     { selector: ".result-subtext", key: "Upload a black & white photo to begin", ready: true },
-    { selector: ".download-text", key: "Download" },
-    { selector: ".share-text", key: "Share" },
-    { selector: ".change-style-text", key: "Try another style", ready: true },
-    { selector: ".add-text", key: "Add Image", every: true },
+    ...actionTexts,
     { selector: ".style-text", key: "Color Style" },
   ],
   prepare() {

@@ -14,6 +14,7 @@ import {
   photoFile,
   takeBoxPhoto,
 } from "./requests";
+import { actionTexts, tabTexts } from "./texts";
 import { type PhotoTool, pluralFailure, storedLook } from "./tool";
 import { hideElement } from "./way-home";
 
@@ -52,8 +53,7 @@ export const makeup: PhotoTool = {
   report: babyReport,
   failureSentence: (rendered) => tableText(rendered, pluralFailure),
   texts: [
-    { selector: "#uploadTab", key: "Upload" },
-    { selector: "#resultTab", key: "Result" },
+    ...tabTexts,
     { selector: ".guidance-wrapper-new .head.r", key: "Recommended" },
     { selector: ".guidance-wrapper-new .head.a", key: "Avoid" },
     {
@@ -77,10 +77,7 @@ export const makeup: PhotoTool = {
     { selector: "#resultTabContent .tab-heading", key: "Your makeover", ready: true },
     { selector: ".result-text", key: "Your changed photo will appear here", ready: true },
     { selector: ".result-subtext", key: "Upload your photo to begin", ready: true },
-    { selector: ".download-text", key: "Download" },
-    { selector: ".share-text", key: "Share" },
-    { selector: ".change-style-text", key: "Try another style", ready: true },
-    { selector: ".add-text", key: "Add Image", every: true },
+    ...actionTexts,
     { selector: ".style-text", key: "Style" },
   ],
   prepare() {

@@ -55,3 +55,17 @@ export function renderToolTexts(data: LanguageTable, rows: readonly TextRow[], t
   }
   if (toggleKeys) writeToggleOptions(data, toggleKeys);
 }
+
+/** The rows every tool has for the shared tabs. */
+export const tabTexts: readonly TextRow[] = [
+  { selector: "#uploadTab", key: "Upload" },
+  { selector: "#resultTab", key: "Result" },
+];
+
+/** The rows every tool has for the shared result actions and upload labels. */
+export const actionTexts: readonly TextRow[] = [
+  { selector: ".download-text", key: "Download" },
+  { selector: ".share-text", key: "Share" },
+  { selector: ".change-style-text", key: "Try another style", ready: true },
+  { selector: ".add-text", key: "Add Image", every: true },
+];
