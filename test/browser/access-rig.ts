@@ -144,6 +144,7 @@ function markControls(page: Page, ignore: string[]): Promise<Controls> {
         if (placeholder) return placeholder;
       }
       const title = element.getAttribute("title")?.trim();
+      // biome-ignore lint/performance/useDomNodeTextContent: a name is what is rendered, hidden text is not
       const text = (element as HTMLElement).innerText?.trim();
       if (text) return text;
       const alt = [...element.querySelectorAll("img[alt]")].map((img) => img.getAttribute("alt")?.trim()).find(Boolean);
