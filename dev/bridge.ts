@@ -29,8 +29,9 @@ export function parseCommand(host: string, pathAndQuery: string): BridgeCommand 
 }
 
 /**
- * Simulator pages listening for events. Commands go to the page that opened a screen last
- * (so a second tab does not answer the first tab's screen); service lines go to every page.
+ * Simulator pages listening for events, each under its tab's session. A command goes to the
+ * tab that handed it over; one that came as a navigation of its own (a screen opened outside
+ * the frame) goes to the tab that opened a screen last. Service lines go to every page.
  */
 export class Relay {
   private readonly pages = new Map<ServerResponse, string>();
@@ -51,11 +52,13 @@ export class Relay {
     this.hostSession = session;
   }
 
-  /** Sends `event`; returns how many pages it reached. */
-  send(event: SimulatorEvent): number {
+  /** Sends `event` (a command to the pages of `tab`, when given); returns how many pages it reached. */
+  send(event: SimulatorEvent, tab?: string): number {
     const all = [...this.pages.keys()];
-    const host = all.filter((res) => this.pages.get(res) === this.hostSession);
-    const targets = event.kind === "service" || host.length === 0 ? all : host;
+    const of = (session: string | undefined) => all.filter((res) => this.pages.get(res) === session);
+    let targets = all;
+    if (event.kind === "command" && tab !== undefined) targets = of(tab);
+    else if (event.kind === "command" && of(this.hostSession).length > 0) targets = of(this.hostSession);
     for (const res of targets) res.write(`data: ${JSON.stringify(event)}\n\n`);
     return targets.length;
   }

@@ -1,6 +1,6 @@
-// The host simulator: one node:http server under two names. Requests for the bridge name
-// are command navigations; every other request is the simulator page, the screens, or a
-// service stand-in.
+// The host simulator: two node:http listeners on the loopback address. Every request on the
+// bridge's port is a command; every request on the page's port (by whatever name: localhost
+// or 127.0.0.1) is the simulator page, the screens, or a service stand-in.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -49,11 +49,16 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+/** The header by which the simulator page names the tab a command link came from. */
+const tabHeader = "x-simulator-tab";
+
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const log = options.log ?? ((line: string) => console.log(line));
   const server = createServer();
+  const bridgeServer = createServer();
   const port = await listen(server, options.port ?? 8080);
-  const bridgeHost = `127.0.0.1:${port}`;
+  // A port of its own: told apart by host name, the simulator opened at 127.0.0.1 was the bridge.
+  const bridgeHost = `127.0.0.1:${await listen(bridgeServer, 0)}`;
   const serviceHost = `localhost:${port}`;
   const origin = `http://${serviceHost}`;
   const outDir = path.resolve(options.outDir ?? defaultOutDir);
@@ -74,15 +79,23 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let ready: { build: SimulatorBuild; script: string } | undefined;
 
   function bridge(req: IncomingMessage, res: ServerResponse): void {
+    // The simulator page hands framed screens' links on with their tab named: a cross-origin read.
+    const cors = { "access-control-allow-origin": String(req.headers.origin ?? "*") };
+    if (req.method === "OPTIONS") {
+      const allow = { "access-control-allow-headers": tabHeader, "access-control-allow-methods": "GET" };
+      send(res, { status: 204, headers: { ...cors, ...allow, "access-control-max-age": "600" } });
+      return;
+    }
     const command = parseCommand(bridgeHost, req.url ?? "/");
     if (command.word === "") {
       send(res, { status: 302, headers: { location: `${origin}/` } });
       return;
     }
-    const reached = relay.send({ kind: "command", ...command });
+    const tab = req.headers[tabHeader];
+    const reached = relay.send({ kind: "command", ...command }, typeof tab === "string" ? tab : undefined);
     log(`[bridge] ${command.word}${command.payload === null ? "" : ` ${command.payload}`}`);
     if (reached === 0) log("[bridge] no simulator page is open to answer it");
-    send(res, { status: 204 });
+    send(res, { status: 204, headers: cors });
   }
 
   async function simulatorAnswer(req: IncomingMessage, url: URL): Promise<Answer | undefined> {
@@ -104,13 +117,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (req.headers.host?.toLowerCase() === bridgeHost) return bridge(req, res);
     const url = new URL(req.url ?? "/", origin);
     if (ready && url.pathname === "/_sim/events") return relay.listen(res, url.searchParams.get("session") ?? "");
     if (await routeStandIn(req, res, url, context)) return;
     send(res, (await simulatorAnswer(req, url)) ?? { status: 404, body: "not found", type: "text/plain" });
   }
 
+  bridgeServer.on("request", bridge);
   server.on("request", (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       if (closing.signal.aborted) return;
@@ -123,9 +136,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const close = async () => {
     closing.abort();
     relay.close();
-    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-    server.closeAllConnections();
-    await closed;
+    const closed = [server, bridgeServer].map((s) => new Promise<void>((resolve) => s.close(() => resolve())));
+    for (const s of [server, bridgeServer]) s.closeAllConnections();
+    await Promise.all(closed);
   };
 
   try {

@@ -16,6 +16,19 @@ export function showingScreenOf(appname: string | null): string {
   return ownValue(showingScreens, appname ?? "") ?? "mirelo-result";
 }
 
+/** Each home's own tool: a home shows its past generations there, whatever its app name says. */
+const homeTools: Readonly<Record<string, string>> = {
+  "ai-age-changer-home": "ai-age-changer",
+  "ai-shell-baby-face-home": "ai-shell-baby-face",
+  "ai-shell-fashion-home": "ai-shell-fashion",
+  "mirelo-video-home": "mirelo-video",
+};
+
+function showingScreenFor(address: URL): string {
+  const screen = (address.pathname.split("/").pop() ?? "").replace(/\.html$/, "");
+  return ownValue(homeTools, screen) ?? showingScreenOf(address.searchParams.get("appname"));
+}
+
 const passedOn = ["appname", "lang", "dark", "iOS", "deviceid"];
 
 /**
@@ -30,14 +43,15 @@ export const historyView: HostAnswer = (command, host) => {
   } catch {
     return host.note(`the payload is not a JSON record: ${JSON.stringify(record)}`);
   }
-  const current = new URL(host.screenAddress()).searchParams;
+  const address = new URL(host.screenAddress());
+  const current = address.searchParams;
   const query = new URLSearchParams();
   for (const name of passedOn) {
     const value = current.get(name);
     if (value !== null) query.set(name, value);
   }
   query.set("history", encodeURIComponent(record));
-  host.open(`${showingScreenOf(current.get("appname"))}.html?${query}`);
+  host.open(`${showingScreenFor(address)}.html?${query}`);
 };
 
 export const homeAnswers: ScreenAnswers = {

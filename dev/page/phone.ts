@@ -47,9 +47,13 @@ export class Phone {
   // Screens the host opened, oldest first; closing one shows the one before it again.
   private readonly opened: string[] = [];
 
+  /** Told the address of each screen the phone is made to show (not of the screen's own navigations). */
+  onShow: (address: string) => void = () => {};
+
   open(address: string): void {
     this.opened.push(address);
     this.frame.src = address;
+    this.onShow(address);
   }
 
   /** Closes the open screen; false when it was the app's first (the app would close). */
@@ -57,6 +61,7 @@ export class Phone {
     if (this.opened.length < 2) return false;
     this.opened.pop();
     this.frame.src = this.opened[this.opened.length - 1];
+    this.onShow(this.frame.src);
     return true;
   }
 

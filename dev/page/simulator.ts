@@ -3,10 +3,19 @@ import { languageCodes } from "../../src/foundation/languages";
 import { ownValue } from "../../src/foundation/own";
 import type { BridgeCommand, SimulatorEvent } from "../bridge";
 import type { SimulatorBuild } from "../sim-build";
-import { bindAppChoice, screenGroups } from "./app-groups";
+import { screenGroups } from "./app-groups";
 import { mountArtControls } from "./art-controls";
 import { CommandLog, type LogEntry } from "./command-log";
-import { choicesFrom, choicesQuery, offerOnboardingExtra, readForm, screenAddress, writeForm } from "./controls";
+import {
+  bindScreenChoice,
+  choicesFrom,
+  choicesOfAddress,
+  choicesQuery,
+  completedChoices,
+  readForm,
+  screenAddress,
+  writeForm,
+} from "./controls";
 import { forwardFrameCommands } from "./frame-intercept";
 import { type Host, hostAnswerFor } from "./host-answers";
 import { messageAnswers } from "./messages-art-result";
@@ -104,17 +113,20 @@ async function start(): Promise<void> {
   mountArtControls(form);
   const log = new CommandLog(element("log"));
   const phone = new Phone(element("screen-frame"), element("toasts"));
-  forwardFrameCommands(element("screen-frame"));
+  forwardFrameCommands(element("screen-frame"), session);
   fitPhone(document.querySelector<HTMLElement>(".phone-column")!);
   const picker = new PhotoPicker(element("photo-picker"), (error) =>
     log.service(`reading photos failed: ${errorText(error)}`),
   );
   element<HTMLSelectElement>("lang").append(option("", "(none)"), ...languageCodes.map((code) => option(code)));
   const screenSelect = element<HTMLSelectElement>("screen");
-  bindAppChoice(screenSelect, form);
+  bindScreenChoice(form);
   element("no-screens").hidden = await fillScreens(screenSelect);
-  writeForm(form, choicesFrom(new URLSearchParams(location.search)));
+  const query = new URLSearchParams(location.search);
+  writeForm(form, choicesFrom(query));
   if (screenSelect.selectedIndex < 0) screenSelect.selectedIndex = 0;
+  writeForm(form, completedChoices(readForm(form), query));
+  followShownScreen(form, phone);
 
   const open = async () => {
     const choices = readForm(form);
@@ -134,7 +146,6 @@ async function start(): Promise<void> {
     event.preventDefault();
     open();
   });
-  screenSelect.addEventListener("change", () => offerOnboardingExtra(form));
   form.addEventListener("change", () => open());
   element("back").addEventListener("click", () => answerBack(log, phone, picker));
   Object.assign(window, {
@@ -145,6 +156,21 @@ async function start(): Promise<void> {
   installToolSeeds(phone, log);
   bindPushControl({ button: element("push"), form, frame: element("screen-frame"), phone, picker, log });
   await open();
+}
+
+/** The form and the simulator's address follow the screen the phone shows, whoever opened it. */
+function followShownScreen(form: HTMLFormElement, phone: Phone): void {
+  const listed = (screen: string) => [...element<HTMLSelectElement>("screen").options].some((o) => o.value === screen);
+  const follow = (address: string) => {
+    const choices = choicesOfAddress(address);
+    if (!choices || !listed(choices.screen)) return;
+    writeForm(form, choices);
+    element("address").textContent = screenAddress(choices);
+    history.replaceState(null, "", `?${choicesQuery(choices)}`);
+  };
+  phone.onShow = follow;
+  // The screen's own navigations (a tool's way back to its home).
+  element("screen-frame").addEventListener("load", () => follow(phone.address()));
 }
 
 /** A message to the host's native handlers (played in the screen by the host shim). */

@@ -23,7 +23,7 @@ import {
 /** App identifiers whose /mirelo-v2.php catalogue is the portrait one (the art apps have theirs). */
 export const portraitApps: readonly string[] = ["qz.dorran", "qz.fendrix"];
 /** App identifiers whose get_home.php catalogue is the couple video one. */
-export const coupleApps: readonly string[] = ["qz.lorimel"];
+export const coupleApps: readonly string[] = ["qz.quarnet", "qz.lorimel"];
 /** A couple style whose answer waits past the screen's five-minute limit. */
 const holdingStyle = "slow-dance";
 const holdMs = 6 * 60 * 1000;

@@ -26,6 +26,7 @@ import { type Generation, generatedPicture, imageGeneration } from "./image-gene
 import { onboardingConfig, onboardingIcon, onboardingSpecials, stickerDescription, stickerPicture } from "./onboarding";
 import { standInPicture } from "./pictures";
 import { styleCatalogue } from "./style-catalogue";
+import { isToolCatalogueRequest, toolCatalogue } from "./tool-catalogues";
 import {
   ageChanger,
   babyFace,
@@ -72,6 +73,7 @@ export interface StandIn {
 
 const standIns: readonly StandIn[] = [
   { method: "GET", path: servicePaths.styleCatalogue, when: isCoupleCatalogueRequest, answer: coupleCatalogue },
+  { method: "GET", path: servicePaths.styleCatalogue, when: isToolCatalogueRequest, answer: toolCatalogue },
   { method: "GET", path: servicePaths.styleCatalogue, answer: styleCatalogue },
   { method: "POST", path: servicePaths.imageGeneration, when: isEncryptedArtRequest, answer: encryptedArt },
   { method: "POST", path: servicePaths.imageGeneration, when: isColorizerRequest, answer: colorizePhoto },

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { screenGroups } from "../../dev/page/app-groups";
+import { notScreens, screenGroups } from "../../dev/page/app-groups";
 import { type Simulator, startSimulator } from "../../dev/simulator";
 
 const probePages = path.resolve(import.meta.dirname, "..", "fixtures", "simulator");
@@ -59,7 +59,8 @@ test.describe("host simulator page", () => {
       );
     const expected = screenGroups(simulator.build.screens).filter(([, names]) => names.length > 0);
     expect(groups).toEqual([...expected, ["Other pages", ["probe"]]]);
-    expect(groups.flatMap(([, names]) => names).sort()).toEqual([...simulator.build.screens, "probe"].sort());
+    const screens = simulator.build.screens.filter((name) => !notScreens.includes(name));
+    expect(groups.flatMap(([, names]) => names).sort()).toEqual([...screens, "probe"].sort());
   });
 
   test("a screen's start command reaches the log, and loadPage reaches the screen", async ({ page }) => {
@@ -107,7 +108,7 @@ test.describe("host simulator page", () => {
       press: "Generate",
       word: "create",
       callback:
-        /^generateImage \{"fcmid":"simulator-push-target-\d+","deeplink":"http:\/\/localhost:\d+\/screens\/probe\.html\?appname=qz\.dorran&lang=en&deviceid=sim-\w+"\}$/,
+        /^generateImage \{"fcmid":"simulator-push-target-\d+","deeplink":"http:\/\/localhost:\d+\/screens\/probe\.html\?lang=en&deviceid=sim-\w+"\}$/,
     },
     {
       name: "uploadImages2025/<grid> is answered with the sample photo as a JPEG data link and the grid id",
