@@ -21,11 +21,13 @@ export interface BuildOptions {
 }
 
 // url() in our own style sheets names package files by their place in dist; leave them as written.
+// A font file named by its package is the exception: it is emitted like the packages' own faces.
 const packageUrls: esbuild.Plugin = {
   name: "package-urls",
   setup(build) {
     build.onResolve({ filter: /.*/ }, (args) => {
-      if (args.kind !== "url-token" || args.importer.includes("node_modules")) return undefined;
+      if (args.kind !== "url-token" || args.importer.includes("node_modules") || args.path.startsWith("@fontsource/"))
+        return undefined;
       return { path: args.path, external: true };
     });
   },

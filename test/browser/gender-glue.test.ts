@@ -103,6 +103,8 @@ test.describe("reverse lookup and picture names", () => {
     { lang: "ms", text: "Lelaki", second: false, english: "Boy", prefix: "male" },
     { lang: "ms", text: "Perempuan", second: true, english: "Girl", prefix: "female" },
     { lang: "fr", text: "Télécharger", second: true, english: "Upload", prefix: "female" },
+    { lang: "ja", key: "Woman", second: true, english: "Female", prefix: "female" },
+    { lang: "hi", key: "Man", second: false, english: "Male", prefix: "male" },
     {
       lang: "de",
       key: "Upload at least one image to continue",

@@ -135,18 +135,84 @@ describe("language files", () => {
     for (const key of blackAndWhiteKeys) expect(text(code, key), key).not.toContain("&");
   });
 
-  const ownAnd = { ar: "و", fa: "و", hi: "और" } as const;
+  // Languages whose titles read as English with a bare "&": each writes its own "and" instead.
+  const ownAnd = {
+    ar: "و",
+    fa: "و",
+    hi: "और",
+    es: " y ",
+    pt: " e ",
+    it: " e ",
+    fr: " et ",
+    ru: " и ",
+    zh: "与",
+    pl: " i ",
+    cs: " a ",
+    hu: " és ",
+    ro: " și ",
+    uk: " й ",
+    el: " και ",
+    vi: " và ",
+    bn: " ও ",
+  } as const;
+  const titleKeys = englishKeys.filter((key) => key.includes(" & ") && !blackAndWhiteKeys.includes(key));
   it.each(Object.entries(ownAnd).filter(([code]) => exists(code as LanguageCode)))(
-    '%s: category names joined by "&" use the language\'s own "%s"',
+    '%s: category titles joined by "&" are written without it, with the language\'s own "%s"',
     (code, and) => {
-      const joined = englishKeys.filter((key) => key.includes(" & ") && !blackAndWhiteKeys.includes(key));
-      expect(joined.length).toBeGreaterThan(0);
-      for (const key of joined) {
-        expect(text(code as LanguageCode, key), key).not.toContain("&");
-        expect(text(code as LanguageCode, key), key).toContain(and);
-      }
+      expect(titleKeys).toHaveLength(10);
+      for (const key of titleKeys) expect(text(code as LanguageCode, key), key).not.toContain("&");
+      expect(text(code as LanguageCode, "Fantasy & Reality")).toContain(and);
     },
   );
+
+  // Every action button names what it makes; "Let's Kiss" read as an invitation in every language.
+  const makeVerb: Partial<Record<LanguageCode, string>> = {
+    ar: "إنشاء",
+    bn: "তৈরি করুন",
+    cs: "Vytvořit",
+    de: "erstellen",
+    el: "Δημιουργία",
+    es: "Crear",
+    fa: "ایجاد",
+    fr: "Créer",
+    hi: "बनाएँ",
+    hu: "létrehozása",
+    id: "Buat",
+    it: "Crea",
+    ja: "を作成",
+    ko: "만들기",
+    ms: "Cipta",
+    nl: "maken",
+    pl: "Stwórz",
+    pt: "Criar",
+    ro: "Creează",
+    ru: "Создать",
+    sv: "Skapa",
+    th: "สร้าง",
+    tr: "oluştur",
+    uk: "Створити",
+    vi: "Tạo",
+    zh: "生成",
+  };
+  it.each(others)('%s: "Let\'s Kiss" is an action like the other buttons', (code) => {
+    const verb = makeVerb[code]!;
+    expect(text(code, "Let's Kiss")).toContain(verb);
+    expect([text(code, "Create Moment"), text(code, "Generate Image")].some((t) => t!.includes(verb))).toBe(true);
+  });
+
+  it.each([
+    ["zh", "Black Tuxedo Suit", "黑色无尾礼服"],
+    ["fr", "Royal Garden Ensemble", "Tenue Jardin royal"],
+    ["hi", "Futuristic & Edgy", "फ़्यूचरिस्टिक और बोल्ड"],
+    ["bn", "Futuristic & Edgy", "ভবিষ্যৎধর্মী ও ব্যতিক্রমী"],
+    ["pl", "Create Your Baby Video", "Stwórz film swojego dziecka"],
+    ["pl", "Generate Baby Video", "Generuj film dziecka"],
+    ["pl", "Your baby video will appear here", "Tutaj pojawi się film twojego dziecka"],
+    ["ru", "Upload", "Загрузить"],
+    ["uk", "Upload", "Завантажити"],
+  ] as const)("%s: %s reads as %s", (code, key, wording) => {
+    expect(text(code, key)).toBe(wording);
+  });
 
   const ownStyleInSet7 = new Set(["fr", "de", "ru", "vi", "ro", "hu"]);
   it.each(availableLanguages)('%s: the merged "Try another style" is set 7\'s', (code) => {
@@ -160,8 +226,8 @@ describe("language files", () => {
     expect(text("de", "Try another style")).toBe("Versuchen Sie einen anderen Stil");
   });
 
-  const distinctManAndMale = new Set(["en", "ja", "zh", "ko", "hi", "th"]);
-  it.each(availableLanguages)('%s: "Male" and "Man" share a text except in six languages', (code) => {
+  const distinctManAndMale = new Set(["en", "zh", "ko", "th"]);
+  it.each(availableLanguages)('%s: "Male" and "Man" share a text except in four languages', (code) => {
     expect(text(code, "Male") === text(code, "Man")).toBe(!distinctManAndMale.has(code));
   });
 
@@ -263,6 +329,10 @@ describe("findEnglishVariant", () => {
     { code: "fr", input: "Télécharger", sharedBy: ["Upload", "Download"], expected: "Upload" },
     { code: "es", input: "Hombre", sharedBy: ["Male", "Man"], expected: "Male" },
     { code: "nl", input: "Man", sharedBy: ["Male", "Man"], expected: "Male" },
+    { code: "ja", input: "男性", sharedBy: ["Male", "Man"], expected: "Male" },
+    { code: "hi", input: "महिला", sharedBy: ["Female", "Woman"], expected: "Female" },
+    { code: "ru", input: "Загрузить", sharedBy: ["Upload"], expected: "Upload" },
+    { code: "uk", input: "Завантажити", sharedBy: ["Upload"], expected: "Upload" },
     { code: "es", input: "Boy", sharedBy: [], expected: "Boy" },
   ];
   for (const { code, input, sharedBy, expected } of cases) {
