@@ -1,6 +1,12 @@
 // The history screen: an app's past generations on this device as dated thumbnails; a tap
 // hands the record to the host, which opens the screen that shows it again.
 import { createChannel } from "../foundation/channel";
+import {
+  fetchGenerationHistory,
+  type GenerationRecord,
+  historyRecords,
+  sendHistoryView,
+} from "../foundation/generation-history";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
@@ -13,7 +19,6 @@ import { strictLanguageTable } from "../foundation/translations";
 import { isImageUrl, safePictureUrl } from "../foundation/urls";
 import { settings } from "../settings";
 import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
-import { fetchGenerationHistory, type GenerationRecord, historyRecords, sendHistoryView } from "./history";
 
 const channel = createChannel(settings.foundationMarkers);
 const params = new URLSearchParams(window.location.search);

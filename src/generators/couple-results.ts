@@ -1,5 +1,6 @@
 // The couple video screen's result view: the main video or picture, the variants with one
 // report each, Share and Download by the link's kind, and the failure display.
+import type { LinkCommandWord } from "../foundation/commands";
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
@@ -100,7 +101,7 @@ export function showFailure(message: string): void {
   else content?.append(notice);
 }
 
-function sendResult(imageWord: string, videoWord: string): void {
+function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = state.currentOne;
   if (link === "") return;
   channel.sendCommand(isVideoLink(link) ? videoWord : imageWord, { link });

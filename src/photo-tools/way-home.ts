@@ -1,5 +1,5 @@
 // The way back to the tool's home, the replay of a past generation and the selected-style card.
-import { noPageBehind, readHistoryParam } from "../art-generator/history";
+import { noPageBehind, readHistoryParam } from "../foundation/generation-history";
 import { h, picture } from "../foundation/markup";
 import { isCropDialogOpen } from "../tool-framework/crop-dialog";
 import { hooks } from "../tool-framework/hooks";

@@ -1,3 +1,4 @@
+import type { LinkCommandWord } from "../foundation/commands";
 import {
   addReportElement,
   type FeedbackPayload,
@@ -140,7 +141,7 @@ export function showFailureView({ pictures, sentence, form = "room" }: FailureVi
 
 // -- share and download -------------------------------------------------------
 
-function sendResult(imageWord: string, videoWord: string): void {
+function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
   if (link === "") return;
   sendCommand(hooks.isImageUrl(link) ? imageWord : videoWord, { link });

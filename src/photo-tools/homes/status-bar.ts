@@ -1,8 +1,8 @@
 // The last-generation bar: while a tool's generation runs, ask the history service every
 // 5 s for the latest one; once it is completed, a tap hands it to the host.
 
-import { fetchGenerationHistory, type GenerationRecord, sendHistoryView } from "../../art-generator/history";
 import type { Channel } from "../../foundation/channel";
+import { fetchGenerationHistory, type GenerationRecord, sendHistoryView } from "../../foundation/generation-history";
 import { h } from "../../foundation/markup";
 import { translateText } from "../../foundation/translations";
 

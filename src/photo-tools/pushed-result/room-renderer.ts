@@ -1,5 +1,6 @@
 // The pushed-result screen: a finished generation handed over by the host as JSON text,
 // shown as a before/after comparison or as the generated video, on the older framework.
+import type { LinkCommandWord } from "../../foundation/commands";
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h, picture } from "../../foundation/markup";
@@ -132,7 +133,7 @@ export const RoomRenderer = {
   initBeforeAfterSlider,
 };
 
-function sendCurrent(imageWord: string, videoWord: string): void {
+function sendCurrent(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
   if (link === "") return;
   const video = currentIsVideo || link.includes(".mp4") || link.includes(".webm");

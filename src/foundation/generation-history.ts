@@ -1,9 +1,10 @@
 // The generation history: the service's request and answer, the `history-view/` payload
 // and the reader of the `history` address parameter. Every screen that lists, sends or
 // replays a past generation goes through here.
-import type { Channel } from "../foundation/channel";
+
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
+import type { CommandSender } from "./commands";
 
 /** One generation. Every field travels on whole, also those no screen reads. */
 export interface GenerationRecord {
@@ -57,7 +58,7 @@ export function historyRecords(answer: GenerationHistory): GenerationRecord[] | 
 }
 
 /** Hands one record to the host; the channel's one encoding is the command's form. */
-export function sendHistoryView(send: Channel["sendCommand"], record: GenerationRecord): void {
+export function sendHistoryView(send: CommandSender<"history-view">, record: GenerationRecord): void {
   send("history-view", record);
 }
 
