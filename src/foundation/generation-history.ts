@@ -5,6 +5,7 @@
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { CommandSender } from "./commands";
+import { isRecord } from "./records";
 
 /** One generation. Every field travels on whole, also those no screen reads. */
 export interface GenerationRecord {
@@ -16,10 +17,6 @@ export interface GenerationRecord {
 
 export interface GenerationHistory {
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The service address for an app and device, as read from the page address ("null" when absent). */

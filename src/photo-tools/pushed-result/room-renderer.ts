@@ -3,9 +3,10 @@
 import type { LinkCommandWord } from "../../foundation/commands";
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
-import { h, picture } from "../../foundation/markup";
+import { h } from "../../foundation/markup";
 import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
+import { resultTile } from "../../foundation/result-tile";
 import { languageTable } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
 import { settings } from "../../settings";
@@ -56,13 +57,7 @@ function displayVariantsGrid(images: string[], main: string): void {
   grid.style.display = "grid";
   images.forEach((link, i) => {
     const n = i + 1;
-    const tile = h(
-      "div",
-      { class: "preview-item" },
-      picture(link, `Variant ${n}`, { class: "preview-img" }),
-      h("div", { class: "preview-filename", text: `Variant ${n}` }),
-    );
-    tile.style.height = "180px";
+    const tile = resultTile(link, n);
     tile.style.display = "block";
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
