@@ -1,6 +1,6 @@
 import { h, picture } from "./markup";
 
-export interface ResultTileParts {
+export interface ResultTileContent {
   /** The tile's picture or video; the variant's picture by default. */
   media?: HTMLElement;
   /** The line under it; "Variant n" by default. */
@@ -8,13 +8,13 @@ export interface ResultTileParts {
 }
 
 /** One numbered variant of a result, as every result grid shows it. */
-export function resultTile(link: string, n: number, parts: ResultTileParts = {}): HTMLElement {
-  const media = parts.media ?? picture(link, `Variant ${n}`, { class: "preview-img" });
+export function resultTile(link: string, n: number, content: ResultTileContent = {}): HTMLElement {
+  const media = content.media ?? picture(link, `Variant ${n}`, { class: "preview-img" });
   const tile = h(
     "div",
     { class: "preview-item" },
     media,
-    h("div", { class: "preview-filename", text: parts.caption ?? `Variant ${n}` }),
+    h("div", { class: "preview-filename", text: content.caption ?? `Variant ${n}` }),
   );
   tile.style.height = "180px";
   return tile;
