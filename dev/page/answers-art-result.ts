@@ -3,7 +3,14 @@
 import { dropFavourite, keepFavourite } from "./favourites";
 // Only host-answers imports this file (it registers the table), so the cycle between them
 // is entered there; host-answers' helpers are reached at call time.
-import { type HostAnswer, mediaAction, payloadRecord, type ScreenAnswers, saying } from "./host-answers";
+import {
+  type HostAnswer,
+  mediaAction,
+  payloadRecord,
+  type ScreenAnswers,
+  saying,
+  type WordAnswers,
+} from "./host-answers";
 
 let tokens = 0;
 
@@ -17,7 +24,7 @@ const favourite =
     host.link(link);
   };
 
-const resultAnswers: Record<string, HostAnswer> = {
+const resultAnswers: WordAnswers = {
   "give-token": (_command, host) => {
     tokens += 1;
     host.note("the host answers with the device id and a new token (not shown)");

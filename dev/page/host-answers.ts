@@ -1,5 +1,6 @@
 // What the simulated host does for each command word: one small handler per word.
 // A command teaches the simulator its answer by adding one row here.
+import type { CommandWord } from "../../src/foundation/commands";
 import { hasOwn, ownValue } from "../../src/foundation/own";
 import type { BridgeCommand } from "../bridge";
 import { artAnswers } from "./answers-art";
@@ -33,8 +34,11 @@ export interface Host {
 
 export type HostAnswer = (command: BridgeCommand, host: Host) => void | Promise<void>;
 
+/** The host's answer to each word it knows; the screens' vocabulary names the words. */
+export type WordAnswers = Readonly<Partial<Record<CommandWord, HostAnswer>>>;
+
 /** Answers that differ by screen: screen name (the page's file name without .html) → word → answer. */
-export type ScreenAnswers = Readonly<Record<string, Readonly<Record<string, HostAnswer>>>>;
+export type ScreenAnswers = Readonly<Record<string, WordAnswers>>;
 
 /** The command's JSON record; undefined (with a note) when the payload is none. */
 export function payloadRecord(command: BridgeCommand, host: Host): Record<string, unknown> | undefined {
@@ -62,7 +66,7 @@ export const saying =
 
 let tokens = 0;
 
-export const hostAnswers: Readonly<Record<string, HostAnswer>> = {
+export const hostAnswers: WordAnswers = {
   "load-home": (_command, host) => host.call("loadPage", true, true, true),
   uploadImages2025: async (command, host) => {
     const grid = command.payload;

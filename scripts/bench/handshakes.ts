@@ -3,6 +3,7 @@
 // callback that answers them), the service requests it waits for (and the fixtures that
 // answer them), fixed waits, and the class change that marks it ready. The benchmark
 // plays the host from this table, and its floor replays the same steps with no screen code.
+import type { CommandWord } from "../../src/foundation/commands";
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
@@ -34,7 +35,7 @@ export interface ServiceAnswer {
 
 export type Step =
   /** The screen sends a command; the host answers with `answer` when given. */
-  | { command: string; answer?: HostReply }
+  | { command: CommandWord; answer?: HostReply }
   /** The screen posts a host message (iOS message handler or Android host object); the host answers. */
   | { message: string; answer: HostReply }
   /** The screen requests these services and waits for every answer. */

@@ -1,10 +1,10 @@
 // The art catalogue: its request, the copy stored under `jsondata` (which the result,
 // favourite, explore and history screens read for their texts) and readers of its groups.
 
+import type { CatalogueStyle } from "../foundation/catalogue-style";
 import { hasOwn } from "../foundation/own";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
-import type { CatalogueStyle } from "../tool-framework/catalogue";
 import { isRecord, readJson, storageKeys, writeJson } from "./storage";
 
 export interface ArtStyle extends CatalogueStyle {

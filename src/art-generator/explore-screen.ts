@@ -1,6 +1,5 @@
 // The explore screen: ideas by category in swipeable tabs; a card opens the idea dialog, and
 // "Try This Style" hands the idea to the host, which opens the prompt screen with it.
-import { createChannel } from "../foundation/channel";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
@@ -9,13 +8,12 @@ import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { removeSpinner } from "../foundation/start-overlay";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
-import { settings } from "../settings";
 import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
+import { channel } from "./channel";
 import { createDialogStack } from "./dialogs";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
 import { isRecord } from "./storage";
 
-const channel = createChannel(settings.foundationMarkers);
 const params = new URLSearchParams(window.location.search);
 const appname = params.get("appname");
 const dialogs = createDialogStack();

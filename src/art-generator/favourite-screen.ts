@@ -1,17 +1,14 @@
 // The favourite screen: one image the user favourited, with download, share and the heart.
 // The host keeps the favourites; the heart tells it through its message handlers.
-import { createChannel } from "../foundation/channel";
 import { exposeToHost } from "../foundation/host";
 import { isIOSHost, postHostMessage } from "../foundation/host-messages";
 import { setPicture } from "../foundation/markup";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import { setColorTheme, setTheme } from "../foundation/themes";
-import { settings } from "../settings";
 import { isWallpaperApp, pageApp } from "./apps";
 import { readStoredCatalogue, textFor } from "./catalogue-store";
+import { channel } from "./channel";
 import { fillIcons, setIcon } from "./icons";
-
-const channel = createChannel(settings.foundationMarkers);
 
 /** The shown image's link; nothing acts before the host has given one. */
 let selectedImageLink: string | null = null;

@@ -1,6 +1,11 @@
 // The history screen: an app's past generations on this device as dated thumbnails; a tap
 // hands the record to the host, which opens the screen that shows it again.
-import { createChannel } from "../foundation/channel";
+import {
+  fetchGenerationHistory,
+  type GenerationRecord,
+  historyRecords,
+  sendHistoryView,
+} from "../foundation/generation-history";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
@@ -11,11 +16,9 @@ import { removeSpinner } from "../foundation/start-overlay";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { strictLanguageTable } from "../foundation/translations";
 import { isImageUrl, safePictureUrl } from "../foundation/urls";
-import { settings } from "../settings";
 import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
-import { fetchGenerationHistory, type GenerationRecord, historyRecords, sendHistoryView } from "./history";
+import { channel } from "./channel";
 
-const channel = createChannel(settings.foundationMarkers);
 const params = new URLSearchParams(window.location.search);
 const appname = params.get("appname");
 

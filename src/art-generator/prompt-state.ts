@@ -1,8 +1,6 @@
 // The prompt screen's state and its element handles, looked up when the script runs (the
 // script stands last in the body, so the markup exists).
 
-import { createChannel } from "../foundation/channel";
-import { settings } from "../settings";
 import type { ArtCatalogue } from "./catalogue-store";
 import type { IdeaRecord } from "./ideas";
 import { defaultOptions, type GenerationOptions } from "./options";
@@ -89,4 +87,4 @@ export const elements = {
   favListPage: byId("favListPage"),
 };
 
-export const channel = createChannel(settings.foundationMarkers);
+export { channel } from "./channel";

@@ -11,9 +11,7 @@ export const storageKeys = {
   appError: "app-error",
 } as const;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord } from "../foundation/records";
 
 export function readText(key: string): string | null {
   try {

@@ -1,12 +1,13 @@
 import { settings } from "../settings";
+import type { CommandWord, PayloadArgs } from "./commands";
 import { deliver } from "./delivery";
 
 /** A record sent as JSON, or a plain path segment (a grid id, a box number). */
 export type CommandPayload = object | string | number;
 
 export interface Channel {
-  /** Sends `word` with an optional payload to the host. */
-  sendCommand(word: string, payload?: CommandPayload): void;
+  /** Sends `word` to the host with the payload its vocabulary gives it. */
+  sendCommand<W extends CommandWord>(word: W, ...payload: PayloadArgs<W>): void;
   /** Sends a complete command link as it stands. */
   gotoDeeplink(link: string): void;
   /** True when this channel only logs (the page runs on a development host). */
@@ -25,7 +26,7 @@ export function isDevelopmentHost(markers: readonly string[]): boolean {
 }
 
 /** The link for a command: JSON records go percent-encoded as one component. */
-export function commandLink(word: string, payload?: CommandPayload, host = settings.bridgeHost): string {
+export function commandLink(word: CommandWord, payload?: CommandPayload, host = settings.bridgeHost): string {
   const base = `http://${host}/${word}`;
   if (payload === undefined) return base;
   const segment = typeof payload === "object" ? encodeURIComponent(JSON.stringify(payload)) : String(payload);
@@ -44,6 +45,6 @@ export function createChannel(markers: readonly string[]): Channel {
   return {
     gotoDeeplink,
     isDevelopment,
-    sendCommand: (word, payload) => gotoDeeplink(commandLink(word, payload)),
+    sendCommand: (word, ...[payload]) => gotoDeeplink(commandLink(word, payload)),
   };
 }

@@ -1,7 +1,8 @@
 // The couple video screen's request: Create, the host's token, the one request per Create
 // in its two forms, the 300 s abort on the host path, and the replay of a past generation.
-import { readHistoryParam } from "../art-generator/history";
+
 import { dataURLtoFile } from "../foundation/files";
+import { readHistoryParam } from "../foundation/generation-history";
 import { pageLang } from "../foundation/languages";
 import { showFuturisticLoader } from "../foundation/loader/loader";
 import { textOf } from "../foundation/markup";

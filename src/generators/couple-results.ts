@@ -1,8 +1,10 @@
 // The couple video screen's result view: the main video or picture, the variants with one
 // report each, Share and Download by the link's kind, and the failure display.
+import type { LinkCommandWord } from "../foundation/commands";
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { resultTile } from "../foundation/result-tile";
 import { linkPath, safePictureUrl } from "../foundation/urls";
 import { appName, channel, state } from "./couple-state";
 import { activateTab, lookUp } from "./screen-parts";
@@ -41,20 +43,9 @@ function mainIndex(links: string[]): number {
 }
 
 function variantTile(link: string, n: number): HTMLElement {
-  const tile = h("div", { class: "preview-item" });
-  tile.style.height = "180px";
-  if (isVideoLink(link)) {
-    tile.append(
-      h("div", { class: "preview-img video-tile" }, h("span", { class: "play-badge" })),
-      h("div", { class: "preview-filename", text: "Video" }),
-    );
-  } else {
-    tile.append(
-      picture(link, `Variant ${n}`, { class: "preview-img" }),
-      h("div", { class: "preview-filename", text: `Variant ${n}` }),
-    );
-  }
-  return tile;
+  if (!isVideoLink(link)) return resultTile(link, n);
+  const media = h("div", { class: "preview-img video-tile" }, h("span", { class: "play-badge" }));
+  return resultTile(link, n, { media, caption: "Video" });
 }
 
 export function displayVariants(links: string[]): void {
@@ -100,7 +91,7 @@ export function showFailure(message: string): void {
   else content?.append(notice);
 }
 
-function sendResult(imageWord: string, videoWord: string): void {
+function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = state.currentOne;
   if (link === "") return;
   channel.sendCommand(isVideoLink(link) ? videoWord : imageWord, { link });

@@ -1,10 +1,10 @@
 // The couple video screen's start: the handshake and its start rule, the catalogue (styles
 // with their banner, genders, guidance), fixed texts, the two photo boxes, dialogs and back.
 
-import { noPageBehind } from "../art-generator/history";
 import { isDevelopmentHost } from "../foundation/channel";
 import { readAsDataLink } from "../foundation/files";
 import { builtInGender } from "../foundation/gender-options";
+import { noPageBehind } from "../foundation/generation-history";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";

@@ -2,6 +2,7 @@
 // its two forms, the variants with one report each, Download, Share and the error view.
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { h, picture } from "../foundation/markup";
+import { resultTile } from "../foundation/result-tile";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { appName, channel, filePath, heldPhotos, MAX_IMAGES, state, updateUI } from "./portrait-state";
@@ -135,13 +136,7 @@ export function displayVariants(imageUrls: string[]): void {
   if (grid) grid.style.display = "grid";
   imageUrls.forEach((link, i) => {
     const n = i + 1;
-    const tile = h(
-      "div",
-      { class: "preview-item" },
-      picture(link, `Variant ${n}`, { class: "preview-img" }),
-      h("div", { class: "preview-filename", text: `Variant ${n}` }),
-    );
-    tile.style.height = "180px";
+    const tile = resultTile(link, n);
     grid?.append(tile);
     const report = addReportElement(link, { userQuestion: "headshot-gen", botName: appName, shown: n === 1 });
     tile.addEventListener("click", () => {

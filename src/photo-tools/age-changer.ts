@@ -18,8 +18,8 @@ import { hasStyle, hasVideo, type PhotoTool, singularFailure, toolReportHint } f
 import { hideElement, showSelectedStyleCard } from "./way-home";
 
 function ageValue(): string {
-  const slider = document.querySelector("age-range-slider") as (Element & { getState?(): { value?: unknown } }) | null;
-  const value = slider?.getState?.().value;
+  // The slider may not be upgraded yet when the tool reads it.
+  const value = document.querySelector("age-range-slider")?.getState?.().value;
   return typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
 }
 

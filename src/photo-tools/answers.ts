@@ -1,5 +1,7 @@
 // The tool functions' answers (ToolResult) read as the framework's GenerationResult.
 
+import { isRecord } from "../foundation/records";
+
 export interface GeneratedImage {
   status: string;
   thumbUrl?: unknown;
@@ -10,10 +12,6 @@ export interface GeneratedImage {
 
 /** Where a tool's answer keeps its outputs: bare addresses, or result items (the makeup function). */
 export type OutputField = "output_urls" | "response";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function itemOf(value: unknown, field: OutputField): GeneratedImage {
   if (field === "output_urls")

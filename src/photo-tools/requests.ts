@@ -1,5 +1,6 @@
 // Sending a tool's request and reading its answer: shared fields, photos as files, one run flag.
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
+import { presentText } from "../foundation/records";
 import { serviceUrl } from "../settings";
 import { Elements } from "../tool-framework/elements";
 import { sendCommand } from "../tool-framework/framework";
@@ -66,10 +67,6 @@ export function appendAddressFields(form: FormData): void {
   const deviceid = pageParams.get("deviceid");
   if (appname !== null) form.append("appName", appname);
   if (deviceid !== null) form.append("deviceId", deviceid);
-}
-
-function presentText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
 }
 
 /** The push target and link of the host's token payload, when given. */

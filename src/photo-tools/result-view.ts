@@ -2,6 +2,7 @@
 // comparison (colorizer), the numbered variants and one report element per variant.
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { resultTile } from "../foundation/result-tile";
 import { safePictureUrl } from "../foundation/urls";
 import { tableText } from "../tool-framework/catalogue";
 import { Elements } from "../tool-framework/elements";
@@ -83,13 +84,7 @@ function tileMedia(tool: PhotoTool, link: string, n: number): HTMLElement {
 }
 
 function variantTile(tool: PhotoTool, link: string, n: number, onTap: (link: string) => void): HTMLElement {
-  const tile = h(
-    "div",
-    { class: "preview-item" },
-    tileMedia(tool, link, n),
-    h("div", { class: "preview-filename", text: `Variant ${n}` }),
-  );
-  tile.style.height = "180px";
+  const tile = resultTile(link, n, { media: tileMedia(tool, link, n) });
   const report = reportElement(link, n === 1, tool.report);
   tile.addEventListener("click", () => {
     onTap(link);

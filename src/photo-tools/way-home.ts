@@ -1,6 +1,7 @@
 // The way back to the tool's home, the replay of a past generation and the selected-style card.
-import { noPageBehind, readHistoryParam } from "../art-generator/history";
+import { noPageBehind, readHistoryParam } from "../foundation/generation-history";
 import { h, picture } from "../foundation/markup";
+import { isRecord } from "../foundation/records";
 import { isCropDialogOpen } from "../tool-framework/crop-dialog";
 import { hooks } from "../tool-framework/hooks";
 import { activateTab } from "../tool-framework/tabs";
@@ -21,10 +22,6 @@ export function toolGoBack(home: string): void {
   if (isGenerating()) query.set("generating", "true");
   if (!replay) forgetStoredLook();
   window.location.href = `./${home}.html?${query}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** With `history`: the record's outputs on the result tab; nothing is sent. */

@@ -1,3 +1,4 @@
+import type { CatalogueStyle } from "../foundation/catalogue-style";
 import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
@@ -13,13 +14,6 @@ import { Elements } from "./elements";
 import { hooks } from "./hooks";
 import { callFinal } from "./startup";
 import { AppState, appName } from "./state";
-
-export interface CatalogueStyle {
-  name: string;
-  value?: unknown;
-  img?: unknown;
-  short_info?: unknown;
-}
 
 export interface GenderOption {
   value?: unknown;

@@ -25,20 +25,24 @@ export const olderToolFrameworkConfig: FrameworkConfig = {
 };
 
 let config = toolFrameworkConfig;
-let channel: Channel = createChannel(config.channelMarkers);
+let channel: Channel | undefined;
 
 export function configureFramework(next: FrameworkConfig): void {
   config = next;
-  channel = createChannel(next.channelMarkers);
 }
 
-export function sendCommand(word: string, payload?: object | string | number): void {
-  channel.sendCommand(word, payload);
+// Built at the first command, by which time the screen has named its framework: one channel a page.
+function frameworkChannel(): Channel {
+  channel ??= createChannel(config.channelMarkers);
+  return channel;
 }
+
+export const sendCommand: Channel["sendCommand"] = (word, ...payload) =>
+  frameworkChannel().sendCommand(word, ...payload);
 
 /** A complete command link, through the framework's development rule. */
 export function gotoDeeplink(link: string): void {
-  channel.gotoDeeplink(link);
+  frameworkChannel().gotoDeeplink(link);
 }
 
 /** Development request and file inputs. */

@@ -1,6 +1,7 @@
 import { readAsDataLink } from "../foundation/files";
 import { pageLang } from "../foundation/languages";
 import { showFuturisticLoader } from "../foundation/loader/loader";
+import { presentText } from "../foundation/records";
 import { parseTokenPayload } from "../foundation/token-payload";
 import { failureSentence } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
@@ -80,10 +81,6 @@ async function deviceImageText(photo: UploadedImage | null): Promise<string | un
   if (typeof photo.preview === "string" && photo.preview.startsWith("data:")) return base64Of(photo.preview);
   if (photo.file instanceof Blob) return base64Of(await readAsDataLink(photo.file));
   return undefined;
-}
-
-function presentText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
 }
 
 export function buildGenerationRequest(prompt: string, image: string | undefined, notification: TokenNotification) {

@@ -1,3 +1,4 @@
+import type { LinkCommandWord } from "../foundation/commands";
 import {
   addReportElement,
   type FeedbackPayload,
@@ -8,6 +9,7 @@ import {
 } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { resultTile } from "../foundation/result-tile";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -80,13 +82,7 @@ export function displayResults(imageUrls: string[]): void {
   if (grid) grid.style.display = "grid";
   links.forEach((link, i) => {
     const n = i + 1;
-    const tile = h(
-      "div",
-      { class: "preview-item" },
-      picture(link, `Variant ${n}`, { class: "preview-img" }),
-      h("div", { class: "preview-filename", text: `Variant ${n}` }),
-    );
-    tile.style.height = "180px";
+    const tile = resultTile(link, n);
     const report = reportElement(link, n === 1);
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
@@ -140,7 +136,7 @@ export function showFailureView({ pictures, sentence, form = "room" }: FailureVi
 
 // -- share and download -------------------------------------------------------
 
-function sendResult(imageWord: string, videoWord: string): void {
+function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
   if (link === "") return;
   sendCommand(hooks.isImageUrl(link) ? imageWord : videoWord, { link });

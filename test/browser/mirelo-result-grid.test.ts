@@ -1,3 +1,4 @@
+import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import {
   answerHandshake,
@@ -10,7 +11,23 @@ import {
   type ResultOptions,
   success,
 } from "./result-rig";
-import { callHost } from "./rig";
+import { callHost, distDir, fixturesDir } from "./rig";
+
+// The screen runs on its seekable clock: its reveal timers and its loading motions move only
+// when a test moves them, so no test waits them out. Commands stay on the real clock.
+const settledMs = 3000;
+
+async function openClocked(page: Page, options: ResultOptions) {
+  // The screenshot samples ship with the screen, not with the fixture pages.
+  await page.route(/\/ss-(gen\.json|images\/)/, (route) =>
+    route.fulfill({ path: path.join(distDir, decodeURIComponent(new URL(route.request().url()).pathname)) }),
+  );
+  return openResult(page, { ...options, dir: fixturesDir, pageFile: "result-clocked.html" });
+}
+
+/** Moves the screen's clock `ms` on. */
+const pass = (page: Page, ms = settledMs) =>
+  page.evaluate((t) => (window as unknown as { fixture: { pass(t: number): void } }).fixture.pass(t), ms);
 
 async function generation(
   page: Page,
@@ -19,13 +36,14 @@ async function generation(
   extra = "",
   more: Partial<ResultOptions> = {},
 ) {
-  const screen = await openResult(page, {
+  const screen = await openClocked(page, {
     query: optionsQuery(options, extra),
     answer: () => ({ json: answer }) as GenerationReply,
     ...more,
   });
   await answerHandshake(page, screen);
   await screen.host.waitFor("result-generated");
+  await pass(page);
   await expect(page.locator("#theContain")).toHaveClass(/fadein/);
   return screen;
 }
@@ -62,13 +80,14 @@ test.describe("pictures as they arrive", () => {
     // An address the screen refuses keeps its item out of the grid and of Download All.
     const refused = { thumbUrl: "javascript:void(0)", largeUrl: `${mediaOrigin}/refused.png` };
     const answer = { status: true, data: [...items("a", "b"), ...items("missing"), refused, ...items("c")] };
-    const screen = await openResult(page, {
+    const screen = await openClocked(page, {
       query: optionsQuery(),
       answer: () => ({ json: answer }),
       picture: pictures.picture,
     });
     await answerHandshake(page, screen);
     await screen.host.waitFor("result-generated");
+    await pass(page);
     expect(screen.host.json("result-generated")).toEqual({ imageCount: 5 });
     await pictures.release(page, "c", 1);
     await pictures.release(page, "a", 2);
@@ -84,7 +103,7 @@ test.describe("pictures as they arrive", () => {
 
   test("a wallpaper carousel in arrival order", async ({ page }) => {
     const pictures = gate();
-    const screen = await openResult(page, {
+    const screen = await openClocked(page, {
       query: optionsQuery({ ...baseOptions, appname: "qz.ostrel" }),
       answer: () => ({ json: success("a", "b", "c") }),
       picture: pictures.picture,
@@ -100,12 +119,14 @@ test.describe("pictures as they arrive", () => {
   test("an item that arrives while another is opened joins hidden", async ({ page }) => {
     const pictures = gate();
     const answer = { status: true, data: items("a", "b") };
-    const screen = await openResult(page, {
+    const screen = await openClocked(page, {
       query: optionsQuery(),
       answer: () => ({ json: answer }),
       picture: pictures.picture,
     });
     await answerHandshake(page, screen);
+    await screen.host.waitFor("result-generated");
+    await pass(page);
     await pictures.release(page, "b", 1);
     await tiles(page).first().locator("> img").click();
     await expect(tiles(page).first()).toHaveClass(/open/);
@@ -315,18 +336,22 @@ test.describe("screenshot mode", () => {
   test("sample texts in the page's language and the app's sample picture, beside the normal start", async ({
     page,
   }) => {
-    const screen = await openResult(page, { query: optionsQuery(baseOptions, "&ssGen&lang=fr") });
+    const screen = await openClocked(page, { query: optionsQuery(baseOptions, "&ssGen&lang=fr") });
     await expect(page.locator(".result-heading")).toHaveText("Résultat");
     await expect(tiles(page).locator("> img")).toHaveAttribute("src", "./ss-images/anime.jpg");
+    await pass(page, 5000);
     await expect(page.locator("#theContain")).toHaveClass(/fadein/);
     await expect(page.locator(".bootProcess")).toHaveClass(/displayNone/);
     expect(screen.host.words()).toEqual(["give-token"]);
   });
 
   test("an app without a sample shows none and runs no sample reveal", async ({ page }) => {
-    const screen = await openResult(page, { query: optionsQuery({ ...baseOptions, appname: "qz.other" }, "&ssGen") });
+    const samples = page.waitForResponse(/\/ss-gen\.json$/);
+    const screen = await openClocked(page, { query: optionsQuery({ ...baseOptions, appname: "qz.other" }, "&ssGen") });
+    await samples;
     await expect(page.locator(".regenerate-text")).toHaveText("Regenerate");
     await screen.host.waitFor("give-token");
+    await pass(page, 10_000);
     await expect(page.locator("#creatingText")).toHaveText("Creating");
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.locator("#theContain")).not.toHaveClass(/fadein/);

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { historyRecords, historyRequestUrl, readHistoryParam, sendHistoryView } from "../../src/art-generator/history";
 import { commandLink } from "../../src/foundation/channel";
+import {
+  historyRecords,
+  historyRequestUrl,
+  readHistoryParam,
+  sendHistoryView,
+} from "../../src/foundation/generation-history";
 
 const record = {
   status: "completed",

@@ -1,6 +1,7 @@
 // The result screen's actions: copy, download, share, favourites, wallpaper and its
 // previews, the one regeneration, reports and the back key.
 
+import type { LinkCommandWord } from "../../foundation/commands";
 import { bindReport } from "../../foundation/feedback/report";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { storageKeys, writeJson, writeText } from "../storage";
@@ -9,7 +10,7 @@ import { appName, favsKey, one, page, sendCommand, setHidden } from "./page";
 
 const pressMs = 200;
 
-export function commonDeepCall(word: string, link: string): void {
+export function commonDeepCall(word: LinkCommandWord, link: string): void {
   sendCommand(word, { link });
 }
 

@@ -1,10 +1,11 @@
 // The result grid: per-app layout, the items as their pictures arrive, the opened view.
+
+import { noPageBehind } from "../../foundation/generation-history";
 import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
 import { safePictureUrl } from "../../foundation/urls";
 import { setBackgroundPicture } from "../../widgets/widget-kit/background-picture";
 import { logoApp, wallpaperApps } from "../apps";
-import { noPageBehind } from "../history";
 import { icon, setIcon } from "../icons";
 import { isRecord, readJson } from "../storage";
 import { appName, favsKey, one, page, regenerationUsed, sendCommand, setHidden, t } from "./page";

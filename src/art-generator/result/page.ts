@@ -1,10 +1,9 @@
 // The result screen's page state, its channel, its texts and its one failure path.
-import { createChannel } from "../../foundation/channel";
-import { settings } from "../../settings";
+
 import { textFor } from "../catalogue-store";
+import { channel } from "../channel";
 import { readText, storageKeys } from "../storage";
 
-export const channel = createChannel(settings.foundationMarkers);
 export const sendCommand = channel.sendCommand;
 
 /** The page's state; the options record keeps its fields in the order they arrived. */

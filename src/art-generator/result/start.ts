@@ -1,5 +1,7 @@
 // The result screen's start in its three modes, the token and encryption handshake with the
 // host, and the generation request. Nothing secret (token, plaintext, encrypted text) is logged.
+
+import { type GenerationRecord, readHistoryParam } from "../../foundation/generation-history";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { hasOwn, ownValue } from "../../foundation/own";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
@@ -9,7 +11,6 @@ import { safePictureUrl } from "../../foundation/urls";
 import { servicePaths } from "../../service-paths";
 import { serviceUrl, settings } from "../../settings";
 import { readStoredCatalogue } from "../catalogue-store";
-import { type GenerationRecord, readHistoryParam } from "../history";
 import type { LoadingAnimation } from "../loading-animation";
 import { readOptionsParam } from "../options";
 import { isRecord, readText, storageKeys, writeText } from "../storage";

@@ -1,9 +1,10 @@
 // The last-generation bar: while a tool's generation runs, ask the history service every
 // 5 s for the latest one; once it is completed, a tap hands it to the host.
 
-import { fetchGenerationHistory, type GenerationRecord, sendHistoryView } from "../../art-generator/history";
 import type { Channel } from "../../foundation/channel";
+import { fetchGenerationHistory, type GenerationRecord, sendHistoryView } from "../../foundation/generation-history";
 import { h } from "../../foundation/markup";
+import { isRecord } from "../../foundation/records";
 import { translateText } from "../../foundation/translations";
 
 export const pollIntervalMs = 5000;
@@ -18,10 +19,6 @@ export interface StatusBarOptions {
 
 /** The pending poll; each poll cancels it first, so at most one is ever pending. */
 let lastProccessTime: ReturnType<typeof setTimeout> | undefined;
-
-function isRecord(value: unknown): value is GenerationRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The latest record, or null when the answer has none with a status. */
 function latestRecord(data: unknown): GenerationRecord | null {

@@ -1,10 +1,12 @@
 // The pushed-result screen: a finished generation handed over by the host as JSON text,
 // shown as a before/after comparison or as the generated video, on the older framework.
+import type { LinkCommandWord } from "../../foundation/commands";
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
-import { h, picture } from "../../foundation/markup";
+import { h } from "../../foundation/markup";
 import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
+import { resultTile } from "../../foundation/result-tile";
 import { languageTable } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
 import { settings } from "../../settings";
@@ -55,13 +57,7 @@ function displayVariantsGrid(images: string[], main: string): void {
   grid.style.display = "grid";
   images.forEach((link, i) => {
     const n = i + 1;
-    const tile = h(
-      "div",
-      { class: "preview-item" },
-      picture(link, `Variant ${n}`, { class: "preview-img" }),
-      h("div", { class: "preview-filename", text: `Variant ${n}` }),
-    );
-    tile.style.height = "180px";
+    const tile = resultTile(link, n);
     tile.style.display = "block";
     tile.addEventListener("click", () => {
       AppState.currentOne = link;
@@ -132,7 +128,7 @@ export const RoomRenderer = {
   initBeforeAfterSlider,
 };
 
-function sendCurrent(imageWord: string, videoWord: string): void {
+function sendCurrent(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
   if (link === "") return;
   const video = currentIsVideo || link.includes(".mp4") || link.includes(".webm");

@@ -367,3 +367,9 @@ export class AgeRangeSlider extends HTMLElement {
 }
 
 if (!customElements.get("age-range-slider")) customElements.define("age-range-slider", AgeRangeSlider);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "age-range-slider": AgeRangeSlider;
+  }
+}

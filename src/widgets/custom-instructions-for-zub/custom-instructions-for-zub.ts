@@ -30,3 +30,9 @@ export class CustomInstructionsForZub extends HTMLElement {
 if (!customElements.get("custom-instructions-for-zub")) {
   customElements.define("custom-instructions-for-zub", CustomInstructionsForZub);
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "custom-instructions-for-zub": CustomInstructionsForZub;
+  }
+}

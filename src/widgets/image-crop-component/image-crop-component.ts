@@ -381,3 +381,9 @@ export class ImageCropComponent extends HTMLElement {
 }
 
 if (!customElements.get("image-crop-component")) customElements.define("image-crop-component", ImageCropComponent);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "image-crop-component": ImageCropComponent;
+  }
+}

@@ -143,3 +143,10 @@ export class LogoPlaceholders extends ImagePlaceholders {
 
 if (!customElements.get("image-placeholders")) customElements.define("image-placeholders", ImagePlaceholders);
 if (!customElements.get("logo-placeholders")) customElements.define("logo-placeholders", LogoPlaceholders);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "image-placeholders": ImagePlaceholders;
+    "logo-placeholders": LogoPlaceholders;
+  }
+}

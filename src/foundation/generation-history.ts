@@ -1,9 +1,11 @@
 // The generation history: the service's request and answer, the `history-view/` payload
 // and the reader of the `history` address parameter. Every screen that lists, sends or
 // replays a past generation goes through here.
-import type { Channel } from "../foundation/channel";
+
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
+import type { CommandSender } from "./commands";
+import { isRecord } from "./records";
 
 /** One generation. Every field travels on whole, also those no screen reads. */
 export interface GenerationRecord {
@@ -15,10 +17,6 @@ export interface GenerationRecord {
 
 export interface GenerationHistory {
   data?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The service address for an app and device, as read from the page address ("null" when absent). */
@@ -57,7 +55,7 @@ export function historyRecords(answer: GenerationHistory): GenerationRecord[] | 
 }
 
 /** Hands one record to the host; the channel's one encoding is the command's form. */
-export function sendHistoryView(send: Channel["sendCommand"], record: GenerationRecord): void {
+export function sendHistoryView(send: CommandSender<"history-view">, record: GenerationRecord): void {
   send("history-view", record);
 }
 
