@@ -1,6 +1,7 @@
 // The explore screen: ideas by category in swipeable tabs; a card opens the idea dialog, and
 // "Try This Style" hands the idea to the host, which opens the prompt screen with it.
 import { createChannel } from "../foundation/channel";
+import { createDialogStack } from "../foundation/dialogs";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
@@ -11,7 +12,6 @@ import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
 import { settings } from "../settings";
 import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
-import { createDialogStack } from "./dialogs";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
 import { isRecord } from "./storage";
 

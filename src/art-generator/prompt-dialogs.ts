@@ -1,6 +1,6 @@
 // The prompt screen's five dialogs by name ("styles", "model", "advance", "ideas", "error"),
 // the button rule (a control's `data-btntype` names the dialog it opens) and the back key.
-import { createDialogStack } from "./dialogs";
+import { createDialogStack } from "../foundation/dialogs";
 import { setOptions } from "./prompt-options";
 import { all, buttonOfType, channel, elements, state } from "./prompt-state";
 import { removeKey, storageKeys } from "./storage";
