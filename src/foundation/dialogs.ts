@@ -166,7 +166,8 @@ export function createDialogStack(hooks: DialogHooks = {}): DialogStack {
 
   const onKey = (event: KeyboardEvent) => {
     const top = stack.at(-1);
-    if (!top || event.defaultPrevented || hooks.keysHeld?.()) return;
+    // A dialog taken out of the page is nobody's to close.
+    if (!top?.isConnected || event.defaultPrevented || hooks.keysHeld?.()) return;
     if (event.key === "Escape") {
       event.preventDefault();
       close(top);
