@@ -4,10 +4,11 @@ import { expect, type Page, test } from "@playwright/test";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { openGenerator, service } from "./generator-rig";
+import { pngDataLink } from "./photos";
 import { startPromptScreen } from "./prompt-rig";
 import { answerHandshake, baseOptions, type GenerationReply, openResult, optionsQuery, success } from "./result-rig";
 import { callHost, distDir, type HostRecorder, ORIGIN, openPage, recordCommands, serveFiles } from "./rig";
-import { startToolScreen } from "./tool-rig";
+import { deliverPhotos, startToolScreen } from "./tool-rig";
 
 const portraitCatalogue = {
   styles: [
@@ -227,5 +228,25 @@ test.describe("render-from-push-message-side-by-side: the back key", () => {
     await page.locator("#backBtn").click();
     await host.waitFor("go-back", 2);
     expect(host.words()).toEqual(["load-home", "go-back", "go-back"]);
+  });
+});
+
+test.describe("ai-interior: the crop dialog keeps its own rules", () => {
+  test("Escape and the back key leave it open over the styles dialog; Crop ends it", async ({ page }) => {
+    const { host } = await startToolScreen(page);
+    await page.locator("#styleSelectBtn").click();
+    await expect(styles(page)).toHaveClass(/appear/);
+    await deliverPhotos(page, [pngDataLink(60, 40, [10, 20, 30])]);
+    const crop = page.locator(".crop-modal-overlay");
+    await expect(crop).toBeVisible();
+    await page.keyboard.press("Escape");
+    await callHost(page, "goBack");
+    await expect(crop).toBeVisible();
+    await expect(styles(page)).toHaveClass(/appear/);
+    await page.locator(".crop-confirm-button").click();
+    await expect(crop).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(styles(page)).not.toHaveClass(/show/);
+    expect(host.words()).not.toContain("exit-app");
   });
 });
