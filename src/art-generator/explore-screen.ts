@@ -1,5 +1,6 @@
 // The explore screen: ideas by category in swipeable tabs; a card opens the idea dialog, and
 // "Try This Style" hands the idea to the host, which opens the prompt screen with it.
+import { createNamedDialogs } from "../foundation/dialogs";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
@@ -10,13 +11,12 @@ import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
 import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
 import { channel } from "./channel";
-import { createDialogStack } from "./dialogs";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
 import { isRecord } from "./storage";
 
 const params = new URLSearchParams(window.location.search);
 const appname = params.get("appname");
-const dialogs = createDialogStack();
+const dialogs = createNamedDialogs();
 const noticeMs = 2000;
 const developmentAidMs = 4000;
 // A swipe moves the strip when it travels more than 50 px.
@@ -188,15 +188,8 @@ function scheduleDevelopmentAids(): void {
   if (params.has("page3")) setTimeout(() => setActiveTab(2), developmentAidMs);
 }
 
-function openModal(name: string): void {
-  const dialog = name ? byId(`${name}-modal`) : null;
-  if (dialog) dialogs.open(dialog);
-}
-
-function closeModal(name: string): void {
-  const dialog = byId(`${name}-modal`);
-  if (dialog) dialogs.close(dialog);
-}
+const openModal = (name: string): void => dialogs.openModal(name);
+const closeModal = (name: string): void => dialogs.closeModal(name);
 
 function renderIdea(): void {
   const idea = selectedIdea;

@@ -205,5 +205,25 @@ function callFinal(): void {
   elements.theContain.classList.add("fadein");
   if (!params.has("idea")) return;
   const idea = readIdeaParam();
+  forgetIdeaParam();
   if (idea) applyIdeaParam(idea);
+}
+
+// Coming back from the result screen loads this address again: an idea applied once must not
+// bring back a reference picture the user has removed since.
+function forgetIdeaParam(): void {
+  const rest = window.location.search
+    .slice(1)
+    .split("&")
+    .filter((part) => part !== "" && part.split("=")[0] !== "idea");
+  const search = rest.length > 0 ? `?${rest.join("&")}` : "";
+  try {
+    window.history.replaceState(
+      window.history.state,
+      "",
+      `${window.location.pathname}${search}${window.location.hash}`,
+    );
+  } catch (error) {
+    console.error("[ideas] the address keeps its idea; a return here applies it again:", error);
+  }
 }

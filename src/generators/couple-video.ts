@@ -34,7 +34,7 @@ import {
   callFinal,
   catalogueAddress,
   catalogueStep,
-  closeModal,
+  closeTopModal,
   fallbackPicture,
   listOf,
   lookUp,
@@ -263,10 +263,7 @@ function openHome(): void {
 
 /** The back key and the back arrow: the open dialog, else the page behind a replay, else home. */
 export function goBack(): void {
-  if (state.activeModal !== "") {
-    closeModal(state, state.activeModal);
-    return;
-  }
+  if (closeTopModal(state)) return;
   if (state.replay) {
     // A replay opened with nothing behind it would go nowhere: it opens the home instead.
     if (noPageBehind()) openHome();

@@ -24,7 +24,7 @@ import {
   callFinal,
   catalogueAddress,
   catalogueStep,
-  closeModal,
+  closeTopModal,
   listOf,
   lookUp,
   makeImageId,
@@ -214,6 +214,5 @@ export function loadPage(onGenerate: () => void): void {
 /** The back key: the result tab, then the open dialog, then leave the app. */
 export function goBack(): void {
   if (state.resultActive) activateTab(state, "upload");
-  else if (state.activeModal !== "") closeModal(state, state.activeModal);
-  else channel.sendCommand("exit-app");
+  else if (!closeTopModal(state)) channel.sendCommand("exit-app");
 }

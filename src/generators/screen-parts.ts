@@ -1,9 +1,11 @@
 // What the standalone generator screens share: tabs, dialogs, the start-up overlay and ring,
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
+import { createNamedDialogs, type NamedDialogs } from "../foundation/dialogs";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, textOf } from "../foundation/markup";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
+import { activateTab as showTab } from "../foundation/tabs";
 import { serviceUrl } from "../settings";
 
 export const fallbackPicture = "./logo.png";
@@ -46,30 +48,41 @@ export function showFilePickers(): void {
 // -- tabs and dialogs -----------------------------------------------------------
 
 export function activateTab(state: PageState, tabName: string): void {
-  const parts = ["uploadTab", "resultTab", "uploadTabContent", "resultTabContent"].map(byId);
-  for (const part of parts) part?.classList.remove("active");
-  if (tabName !== "upload" && tabName !== "result") return;
-  state.resultActive = tabName === "result";
-  byId(`${tabName}Tab`)?.classList.add("active");
-  byId(`${tabName}TabContent`)?.classList.add("active");
+  const shown = showTab(tabName);
+  if (shown) state.resultActive = shown === "result";
+}
+
+const stacks = new WeakMap<PageState, NamedDialogs>();
+
+function dialogsOf(state: PageState): NamedDialogs {
+  const known = stacks.get(state);
+  if (known) return known;
+  const dialogs = createNamedDialogs({
+    onOpen: (name) => {
+      document.body.classList.add("noscroll");
+      if (name === "styles" && state.selectedStyleEl)
+        state.selectedStyleEl.scrollIntoView({ behavior: "smooth", block: "center" });
+    },
+    onTopChange: (name) => {
+      state.activeModal = name;
+      if (name === "") document.body.classList.remove("noscroll");
+    },
+  });
+  stacks.set(state, dialogs);
+  return dialogs;
 }
 
 export function openModal(state: PageState, modalClass: string): void {
-  document.body.classList.add("noscroll");
-  state.activeModal = modalClass;
-  const modal = byId(`${modalClass}-modal`);
-  modal?.classList.add("show");
-  if (modalClass === "styles" && state.selectedStyleEl)
-    state.selectedStyleEl.scrollIntoView({ behavior: "smooth", block: "center" });
-  setTimeout(() => modal?.classList.add("appear"), 100);
+  dialogsOf(state).openModal(modalClass);
 }
 
 export function closeModal(state: PageState, modalClass: string): void {
-  document.body.classList.remove("noscroll");
-  const modal = byId(`${modalClass}-modal`);
-  modal?.classList.remove("appear");
-  state.activeModal = "";
-  setTimeout(() => modal?.classList.remove("show"), 200);
+  dialogsOf(state).closeModal(modalClass);
+}
+
+/** The back key's step: closes the dialog on top; false when none is open. */
+export function closeTopModal(state: PageState): boolean {
+  return dialogsOf(state).closeTop();
 }
 
 /** Binds the dialogs' close buttons and the tap beside the gender list. */

@@ -18,7 +18,7 @@ import {
 } from "./requests";
 import { actionTexts, tabTexts } from "./texts";
 import { hasStyle, hasVideo, type PhotoTool, pluralFailure, toolReportHint } from "./tool";
-import { showSelectedStyleCard } from "./way-home";
+import { hideElement, showSelectedStyleCard } from "./way-home";
 
 /** The baby face tool's report reasons; the makeup page reports with them too. */
 export const babyReport = {
@@ -91,6 +91,8 @@ export const babyFace: PhotoTool = {
   ],
   toggleKeys: ["Boy", "Girl"],
   prepare() {
+    // The request's style is the address's or "high", whatever the row would show as chosen.
+    hideElement(".styles-selectors");
     showSelectedStyleCard("./mirelo-images/videofallback.webp");
     Object.assign(AppState, { uploadedImage2: null, selectedGender: "boy", selectedStyle: "high" });
     bindFileInput2();

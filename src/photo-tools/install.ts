@@ -10,7 +10,7 @@ import { runToolRequest } from "./requests";
 import { keepResultPlaceholder, toolResultView } from "./result-view";
 import { renderToolTexts, updateUITextElements } from "./texts";
 import { type PhotoTool, storedLook } from "./tool";
-import { replayHistory, toolGoBack } from "./way-home";
+import { hideElement, replayHistory, toolGoBack } from "./way-home";
 
 function canGenerate(tool: PhotoTool): boolean {
   return boxHasPhoto(tool.generateBox) && (!tool.needsStoredLook || storedLook() !== null);
@@ -39,6 +39,9 @@ function wrapUpdateUI(tool: PhotoTool): void {
 
 function onToolReady(tool: PhotoTool): void {
   tool.prepare();
+  // No tool's request carries the style dialog's choice (its style is the address's or "high"):
+  // a way back to that dialog would offer a choice that changes nothing.
+  hideElement(".change-style-row");
   keepResultPlaceholder();
   wrapUpdateUI(tool);
   hooks.displayResults = toolResultView(tool);

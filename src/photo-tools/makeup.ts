@@ -3,6 +3,8 @@ import { h, picture } from "../foundation/markup";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
 import { tableText } from "../tool-framework/catalogue";
+import { Elements } from "../tool-framework/elements";
+import { hooks } from "../tool-framework/hooks";
 import { AppState } from "../tool-framework/state";
 import { babyReport } from "./baby-face";
 import { bindFileInput2 } from "./box-two";
@@ -18,11 +20,24 @@ import { actionTexts, tabTexts } from "./texts";
 import { type PhotoTool, pluralFailure, storedLook } from "./tool";
 import { hideElement } from "./way-home";
 
+/** Box 1 takes no upload: the look comes from the home screen's tiles. */
+const lookMissing = "Choose a look on the home screen first.";
+
+function showWayToLooks(): void {
+  const way = h("button", { class: "look-missing", type: "button", text: lookMissing });
+  way.addEventListener("click", () => hooks.goBack());
+  document.getElementById("previewGrid1")?.replaceChildren(way);
+  Elements.uploadPlaceholder?.classList.add("no-look");
+}
+
 function showStoredLook(): void {
   const look = storedLook();
-  if (!look) return;
   hideElement("#upload11");
   hideElement("#upload12");
+  if (!look) {
+    showWayToLooks();
+    return;
+  }
   const item = h("div", { class: "preview-item" }, picture(look, "Selected style", { class: "preview-img" }));
   document.getElementById("previewGrid1")?.replaceChildren(item);
 }
@@ -74,6 +89,8 @@ export const makeup: PhotoTool = {
     { selector: ".upload-box-2 .upload-title", key: "Your Photo" },
     { selector: ".process-button", key: "Get Styled", ready: true },
     { selector: ".upload-placeholder", key: "Upload at least one image to continue" },
+    { selector: ".upload-placeholder.no-look", key: lookMissing, ready: true },
+    { selector: ".look-missing", key: lookMissing },
     { selector: "#resultTabContent .tab-heading", key: "Your makeover", ready: true },
     { selector: ".result-text", key: "Your changed photo will appear here", ready: true },
     { selector: ".result-subtext", key: "Upload your photo to begin", ready: true },

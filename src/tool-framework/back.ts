@@ -1,6 +1,6 @@
 import { closeFullscreenModal, isFullscreenOpen } from "../foundation/viewer/viewer";
 import { isCropDialogOpen } from "./crop-dialog";
-import { closeModal } from "./dialogs";
+import { closeTopModal } from "./dialogs";
 import { sendCommand } from "./framework";
 import { AppState } from "./state";
 import { activateTab } from "./tabs";
@@ -17,9 +17,6 @@ export function goBack(): void {
     activateTab("upload");
     return;
   }
-  if (AppState.activeModal !== "") {
-    closeModal(AppState.activeModal);
-    return;
-  }
+  if (closeTopModal()) return;
   sendCommand("exit-app");
 }

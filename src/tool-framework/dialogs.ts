@@ -1,25 +1,25 @@
+// The framework's dialogs ("styles", "model") on the foundation's stack; the crop dialog is
+// not one of them and keeps the keyboard to itself while it is open.
+import { createNamedDialogs } from "../foundation/dialogs";
+import { isCropDialogOpen } from "./crop-dialog";
 import { AppState } from "./state";
 
-const dialog = (name: string) => document.getElementById(`${name}-modal`);
-const dialogButton = (name: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>("[data-btntype]")).find((b) => b.dataset.btntype === name);
+const dialogs = createNamedDialogs({
+  pressTrigger: true,
+  onOpen: (name) => {
+    const chosen = AppState.selectedStyleEl;
+    if (name === "styles" && chosen instanceof Element) chosen.scrollIntoView({ behavior: "smooth", block: "center" });
+  },
+  onClose: (name) => {
+    if (name === "error") localStorage.removeItem("app-error");
+  },
+  onTopChange: (name) => {
+    AppState.activeModal = name;
+  },
+  keysHeld: isCropDialogOpen,
+});
 
-export function openModal(modalClass: string): void {
-  AppState.activeModal = modalClass;
-  dialogButton(modalClass)?.classList.add("pressed");
-  const modal = dialog(modalClass);
-  modal?.classList.add("show");
-  const chosen = AppState.selectedStyleEl;
-  if (modalClass === "styles" && chosen instanceof Element)
-    chosen.scrollIntoView({ behavior: "smooth", block: "center" });
-  setTimeout(() => modal?.classList.add("appear"), 100);
-}
-
-export function closeModal(modalClass: string): void {
-  dialogButton(modalClass)?.classList.remove("pressed");
-  const modal = dialog(modalClass);
-  modal?.classList.remove("appear");
-  if (modalClass === "error") localStorage.removeItem("app-error");
-  setTimeout(() => modal?.classList.remove("show"), 200);
-  AppState.activeModal = "";
-}
+export const openModal = (modalClass: string): void => dialogs.openModal(modalClass);
+export const closeModal = (modalClass: string): void => dialogs.closeModal(modalClass);
+/** The back key's step: closes the dialog on top; false when none is open. */
+export const closeTopModal = (): boolean => dialogs.closeTop();

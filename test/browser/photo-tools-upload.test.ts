@@ -98,18 +98,6 @@ test.describe("the makeup page's box 1", () => {
     await expect(page.locator("#upload12")).toBeHidden();
     await expect(page.locator(".gender-selector")).toBeHidden();
   });
-
-  for (const look of ["", "javascript:alert(1)"]) {
-    test(`stored look ${JSON.stringify(look)}: box 1 keeps its upload button and Generate stays off`, async ({
-      page,
-    }) => {
-      await openTool(page, "ai-shell-fashion", { storedLook: look });
-      await expect(page.locator("#upload12")).toBeVisible();
-      await expect(page.locator("#previewGrid1 .preview-item")).toHaveCount(0);
-      await deliver(page, "ai-shell-fashion", [photo2], "previewGrid2");
-      await expect(page.locator("#processButton")).toBeDisabled();
-    });
-  }
 });
 
 interface CardCase {

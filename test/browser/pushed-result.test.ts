@@ -112,8 +112,8 @@ test.describe("payloads", () => {
       await page.locator("#downloadBtnSide").click();
       await page.locator("#shareBtnSide").click();
       await callHost(page, "goBack");
-      await host.waitFor("exit-app");
-      expect(host.words()).toEqual(["load-home", "exit-app"]);
+      await host.waitFor("go-back");
+      expect(host.words()).toEqual(["load-home", "go-back"]);
     });
   }
 
@@ -196,7 +196,7 @@ test.describe("replacing and refusing", () => {
 });
 
 test.describe("leaving and look", () => {
-  test("the arrow sends go-back on https; the back key goes through the framework's back", async ({ page }) => {
+  test("the arrow sends go-back on https; the back key sends it too, in one press", async ({ page }) => {
     const host = await openPushed(page);
     await page.locator("#backBtn").click();
     await host.waitFor("go-back");
@@ -204,11 +204,10 @@ test.describe("leaving and look", () => {
 
     expect(await push(page, { mainContent: { url: photo }, otherImages: outputs })).toBe(true);
     await callHost(page, "goBack");
-    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
-    expect(host.words()).toEqual(["load-home", "go-back"]);
-    await callHost(page, "goBack");
-    await host.waitFor("exit-app");
-    expect(host.words()).toEqual(["load-home", "go-back", "exit-app"]);
+    await host.waitFor("go-back", 2);
+    await expect(page.locator("#resultTabContent")).toHaveClass(/active/);
+    expect(host.words()).toEqual(["load-home", "go-back", "go-back"]);
+    expect(host.commands.at(-1)?.link).toBe(`https://${settings.bridgeHost}/go-back`);
   });
 
   test("the couple video app's theme, and none for other apps", async ({ page }) => {

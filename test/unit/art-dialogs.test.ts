@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createDialogStack } from "../../src/art-generator/dialogs";
+import { createDialogStack } from "../../src/foundation/dialogs";
 
 function dialogs(...names: string[]): HTMLElement[] {
   document.body.replaceChildren();

@@ -90,8 +90,8 @@ describe("language files", () => {
     expect(Object.keys(allTranslations)).toHaveLength(27);
   });
 
-  it("give 166 keys, 19 sets, in the English order", () => {
-    expect(englishKeys).toHaveLength(166);
+  it("give 167 keys, 19 sets, in the English order", () => {
+    expect(englishKeys).toHaveLength(167);
     expect(translationsAll).toHaveLength(19);
     expect(englishKeys.indexOf("Try another style")).toBe(27);
     expect(englishKeys[26]).toBe("Upload parent photos to begin");

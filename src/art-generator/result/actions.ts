@@ -3,6 +3,7 @@
 
 import type { LinkCommandWord } from "../../foundation/commands";
 import { bindReport } from "../../foundation/feedback/report";
+import type { Feedback } from "../../foundation/feedback/vlt-feedback";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { storageKeys, writeJson, writeText } from "../storage";
 import { closePage, readFavs, setHeart, setItemHandlers } from "./grid";
@@ -74,7 +75,15 @@ export function reloadPage(): void {
   window.location.reload();
 }
 
+/** Closes the report form that is open, drawn over everything else; false when none is. */
+function closeOpenReport(): boolean {
+  const open = [...document.querySelectorAll<Feedback>("vlt-feedback")].find((report) => report.dialogOpen);
+  open?.closeDialog();
+  return open !== undefined;
+}
+
 export function goBack(): void {
+  if (closeOpenReport()) return;
   if (page.activeModal !== "") closePreview();
   else closePage();
 }

@@ -103,6 +103,7 @@ export class Feedback extends HTMLElement {
   private bound = false;
   private submitted = false;
   private pendingStep: number | undefined;
+  private formOpen = false;
   private readonly overlay: HTMLElement;
   private readonly card: HTMLElement;
   private readonly icon: HTMLElement;
@@ -169,6 +170,16 @@ export class Feedback extends HTMLElement {
     this.submitButton.disabled = this.submitted || this.selectedScore() === null;
   }
 
+  /** Whether the report form is open (a closing one is not): the screen's back key closes it first. */
+  get dialogOpen(): boolean {
+    return this.formOpen;
+  }
+
+  /** Closes the form as its close button does. */
+  closeDialog(): void {
+    if (this.formOpen) this.close();
+  }
+
   /** A hard shadow in the given hue under the submit button. */
   setButtonStyle(hue: number): void {
     if (!Number.isFinite(hue)) return;
@@ -197,6 +208,7 @@ export class Feedback extends HTMLElement {
   private open(): void {
     if (this.submitted) return;
     window.clearTimeout(this.pendingStep);
+    this.formOpen = true;
     this.overlay.style.display = "flex";
     this.overlay.style.opacity = "1";
     this.pendingStep = window.setTimeout(() => this.card.classList.add("feed-visible"), stepMs);
@@ -210,6 +222,7 @@ export class Feedback extends HTMLElement {
 
   private hideDialog(): void {
     window.clearTimeout(this.pendingStep);
+    this.formOpen = false;
     this.card.classList.remove("feed-visible");
     this.pendingStep = window.setTimeout(() => {
       this.overlay.style.display = "none";

@@ -157,6 +157,8 @@ function pageReady(): void {
 
 /** The page's script, after the framework's: the host may hand a result over as soon as it has run. */
 export function installPushedResult(): void {
+  // The upload tab the framework's back key would go to is empty here: back leaves as the arrow does.
+  hooks.goBack = () => gotoDeeplink(goBackLink());
   exposeToHostWithResult({ processJsonInput: (jsonString: unknown) => RoomRenderer.renderUI(jsonString) });
   onPageReady(pageReady);
 }
