@@ -31,6 +31,8 @@ export interface SlideLayerOptions {
   swipeThreshold?: number;
   /** Called after the current slide changed, with the new and the previous index. */
   onChange?: (index: number, previous: number) => void;
+  /** Highest index a move may reach now (the slides behind an unanswered question stay shut). Default the last. */
+  furthest?: () => number;
   /** Slide shown first when the fragment names none. Default 0. */
   initialIndex?: number;
   /** Length of a move, in milliseconds. Default 300. */
@@ -67,6 +69,16 @@ interface Touch0 {
 }
 
 const fixedByAttribute = (slide: HTMLElement) => slide.hasAttribute("data-fixed");
+
+/** The fragment's slide name; a fragment that does not decode names none. */
+function fragmentName(): string {
+  try {
+    return decodeURIComponent(location.hash.slice(1));
+  } catch {
+    console.warn("[slides] the address fragment does not decode:", location.hash);
+    return "";
+  }
+}
 
 export function createSlideLayer(container: HTMLElement, options: SlideLayerOptions = {}): SlideLayer {
   const track = container.firstElementChild as HTMLElement | null;
@@ -147,9 +159,12 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     return Math.min(Math.max(Math.trunc(target), 0), slides.length - 1);
   }
 
+  const reachable = (target: number) => Math.min(target, options.furthest?.() ?? target);
+
   function go(target: number | string, opts: { animate?: boolean } = {}): void {
-    const next = indexOf(target);
-    if (next < 0) return;
+    const found = indexOf(target);
+    if (found < 0) return;
+    const next = reachable(found);
     const previous = index;
     index = next;
     place(0, opts.animate ?? true);
@@ -206,7 +221,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   }
 
   function onHashChange(): void {
-    const hash = decodeURIComponent(location.hash.slice(1));
+    const hash = fragmentName();
     if (hash) go(hash);
   }
 
@@ -216,8 +231,8 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   };
 
   layout();
-  const fromHash = options.hashSync ? indexOf(decodeURIComponent(location.hash.slice(1))) : -1;
-  index = fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0);
+  const fromHash = options.hashSync ? indexOf(fragmentName()) : -1;
+  index = reachable(fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0));
   markActive();
   place();
   renderPagination();

@@ -33,9 +33,12 @@ export class BodyTapes {
   }
 
   placeTapes(ids: TapeId[]): void {
+    // The height answer is the latest one given, on the parameters slide or on this tape.
+    const height = Number(this.answers.height);
+    const cm = Number.isFinite(height) && height > 0 ? height : 0;
     const start: Record<TapeId, number> = {
-      ftin: this.inches || 66,
-      cm: this.cms || 167.5,
+      ftin: cm ? cmToIn(cm) : 66,
+      cm: cm || 167.5,
       lb: kgToLb(Number(this.answers[this.weightTarget]) || 60),
       kg: Number(this.answers[this.weightTarget]) || 60,
     };

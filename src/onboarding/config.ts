@@ -69,7 +69,9 @@ export function specialsUrl(params: UrlParams): string {
 /** GETs a JSON record; a failure or an answer that is no record is logged and gives undefined. */
 export async function fetchRecord(url: string, what: string): Promise<Record<string, unknown> | undefined> {
   try {
-    const value: unknown = await (await fetch(url)).json();
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const value: unknown = await response.json();
     if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
     console.error(`[onboarding] the ${what} answer is no record:`, value);
   } catch (error) {

@@ -7,7 +7,7 @@ import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { Answers } from "./answers";
 import { BodyTapes } from "./body-tapes";
-import { convert, measure, takeParameters } from "./body-values";
+import { checkParameters, convert, measure, parametersRight, takeParameters, watchParameters } from "./body-values";
 import { type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
 import { hideModal, showModal } from "./dialogs";
 import { planFor, preparePlan, renderPlan } from "./plan-slides";
@@ -71,6 +71,8 @@ export class Kit {
   private readonly bodyTapes: BodyTapes;
   private texts: Record<string, string> = {};
   private fitnessIndex = 0;
+  /** Set once `onboarding/` is sent: the host takes over, and a second tap or call sends nothing. */
+  private completed = false;
   private readonly channel = createChannel(settings.onboardingMarkers);
   private readonly profile: KitProfile;
 
@@ -100,9 +102,14 @@ export class Kit {
       input.addEventListener("focus", () => input.select());
     }
     this.fillIcons();
+    watchParameters(this.answers);
+    checkParameters(this.answers);
     if (this.profile.ownSlides !== false) {
       const container = byId("slides");
-      if (container) this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave }));
+      const slides = [...(container?.firstElementChild?.children ?? [])] as HTMLElement[];
+      // The layer asks before it is handed over: it opens at the fragment's slide.
+      const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
+      if (container) this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave, furthest }));
     }
     this.bodyTapes.createTapes();
     byId("spinner")?.classList.remove("loaded");
@@ -123,6 +130,7 @@ export class Kit {
   private onClick(event: Event): void {
     const target = event.target as Element | null;
     const next = target?.closest?.(".next");
+    if (next?.closest("#parametersContent") && !canLeave(next)) checkParameters(this.answers, true);
     if (next && canLeave(next) && this.layer && this.layer.index === this.layer.slides.length - 1) {
       this.completeOnboarding();
       return;
@@ -182,6 +190,32 @@ export class Kit {
     this.fillFaq(config.faq);
     if (this.profile.setupLaunchScreenVideo?.(answer)) showVideoWhenPlaying();
     byId("launchScreenBtn")?.classList.remove("settingUp");
+  }
+
+  /**
+   * The questions could not be loaded: the opening button gives way to a line that says so and a
+   * way to ask again. Built-in English: the texts would have come with the configuration.
+   */
+  onConfigurationFailed(retry: () => void): void {
+    const button = byId("launchScreenBtn");
+    const again = h("button", { type: "button", class: "nextBtn retry", text: "Try again" });
+    const box = h(
+      "div",
+      { id: "configFailure", class: "configFailure", role: "alert" },
+      h("p", { text: "The questions could not be loaded." }),
+      again,
+    );
+    again.addEventListener("click", () => {
+      box.remove();
+      if (button) button.hidden = false;
+      retry();
+    });
+    byId("configFailure")?.remove();
+    if (button) {
+      button.hidden = true;
+      button.after(box);
+    } else (this.layer?.slides[0] ?? document.body).prepend(box);
+    this.layer?.go(0, { animate: false });
   }
 
   onSpecials(answer: Record<string, unknown> | undefined): void {
@@ -312,7 +346,10 @@ export class Kit {
 
   paramNext(): void {
     const layer = this.layer;
-    if (layer?.slides[layer.index]?.id === "parametersContent") takeParameters(this.answers);
+    if (layer?.slides[layer.index]?.id === "parametersContent") {
+      if (!checkParameters(this.answers, true)) return;
+      takeParameters(this.answers);
+    }
     if (!layer || layer.index >= layer.slides.length - 1) {
       this.completeOnboarding();
       return;
@@ -325,7 +362,28 @@ export class Kit {
       this.profile.completeOnboarding();
       return;
     }
+    if (this.completed) {
+      console.warn("[onboarding] the questionnaire has already ended; nothing more is sent");
+      return;
+    }
+    const unanswered = this.firstUnansweredGate();
+    if (unanswered >= 0) {
+      console.warn("[onboarding] a question is still unanswered:", this.layer?.slides[unanswered]?.dataset.hash);
+      this.layer?.go(unanswered);
+      return;
+    }
+    this.completed = true;
     this.channel.sendCommand("onboarding", this.answers);
+  }
+
+  /** Index of the first slide whose question blocks the way on (tags, body values); -1 for none. */
+  private firstUnansweredGate(slides = this.layer?.slides ?? []): number {
+    return slides.findIndex((slide) => !gateAnswered(slide, this.answers));
+  }
+
+  private furthestSlide(slides: readonly HTMLElement[]): number {
+    const gate = this.firstUnansweredGate(slides);
+    return gate >= 0 ? gate : Number.POSITIVE_INFINITY;
   }
 
   /** Sends a complete command link to the host. */
@@ -397,7 +455,14 @@ function showVideoWhenPlaying(): void {
 }
 
 function canLeave(control: Element): boolean {
-  return !control.classList.contains("settingUp") && !control.classList.contains("select3");
+  return ["settingUp", "select3", "held"].every((blocked) => !control.classList.contains(blocked));
+}
+
+/** Whether a slide lets the questionnaire past it: three tags chosen, the body values right. */
+function gateAnswered(slide: HTMLElement, answers: Answers): boolean {
+  if (slide.id === "tagsContent") return !byId("tagsNext")?.classList.contains("select3");
+  if (slide.id === "parametersContent") return parametersRight(answers);
+  return true;
 }
 
 function picturesOf(url: string): HTMLImageElement {

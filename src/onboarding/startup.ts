@@ -1,5 +1,6 @@
 // The pages' own start-up steps, run between the kit's: each page's entry calls those it has.
 import { createSlideLayer } from "../foundation/slide-layer";
+import { settings } from "../settings";
 import { configUrl, fetchRecord, specialsUrl } from "./config";
 import { Kit, type KitProfile, rtlLangs } from "./kit";
 
@@ -21,7 +22,17 @@ export function bindEnterKey(kit: Kit): void {
 
 /** The configuration and (on the opening pages) the specials, each on its own request. */
 export function requestConfiguration(kit: Kit): void {
-  fetchRecord(configUrl(kit.urlParams), "configuration").then((answer) => kit.onConfiguration(answer));
+  const attempt = async () => {
+    const url = configUrl(kit.urlParams);
+    let answer = await fetchRecord(url, "configuration");
+    if (!answer) {
+      await new Promise((resolve) => setTimeout(resolve, settings.onboardingConfigRetryMs));
+      answer = await fetchRecord(url, "configuration");
+    }
+    if (answer) kit.onConfiguration(answer);
+    else kit.onConfigurationFailed(() => void attempt());
+  };
+  void attempt();
 }
 
 export function requestSpecials(kit: Kit): void {
