@@ -105,6 +105,8 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     cleanups.push(() => target.removeEventListener(type, handler, opts));
   };
 
+  // Sizes are read before the layer's first writes, so that reading them forces no layout.
+  const firstWidth = container.clientWidth;
   container.style.overflow = "hidden";
   // `clip` also refuses programmatic scrolling, which focusing an input on another slide would do.
   container.style.setProperty("overflow", "clip");
@@ -119,10 +121,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     track!.style.transform = `translate3d(${sign() * index * (width + spacing) + offset}px, 0, 0)`;
   }
 
-  function layout(): void {
+  function layout(measured = container.clientWidth): void {
+    width = measured;
     container.style.direction = direction;
     track!.style.direction = direction;
-    width = container.clientWidth;
     slides.forEach((slide, i) => {
       slide.style.flex = `0 0 ${width}px`;
       slide.style.width = `${width}px`;
@@ -230,7 +232,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     if (container.scrollLeft !== 0) container.scrollLeft = 0;
   };
 
-  layout();
+  layout(firstWidth);
   const fromHash = options.hashSync ? indexOf(fragmentName()) : -1;
   index = reachable(fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0));
   markActive();
@@ -258,8 +260,9 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     next: () => go(index + 1),
     back: () => go(index - 1),
     go,
-    update: layout,
+    update: () => layout(),
     setDirection(value) {
+      if (value === direction) return;
       direction = value;
       layout();
     },

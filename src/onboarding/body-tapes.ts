@@ -21,10 +21,11 @@ export class BodyTapes {
     this.answers = answers;
   }
 
-  createTapes(): void {
-    for (const id of Object.keys(tapeScales) as TapeId[]) {
+  /** Builds the tapes not built yet (about 2,900 marks in all: each is built when its dialog first opens). */
+  private createTapes(ids: TapeId[]): void {
+    for (const id of ids) {
       const element = document.querySelector<HTMLElement>(`.tape[data-tape="${id}"]`);
-      if (!element) continue;
+      if (!element || this.tapes[id]) continue;
       const shown = element.closest(".tapeDialog")?.querySelector(".tapeValue");
       this.tapes[id] = createTape(element, tapeScales[id], (value) => {
         if (shown && !element.hidden) shown.textContent = tapeScales[id].format(value);
@@ -32,7 +33,9 @@ export class BodyTapes {
     }
   }
 
+  /** Builds a dialog's tapes if need be and puts the answer (or a usual value) under the arrow. */
   placeTapes(ids: TapeId[]): void {
+    this.createTapes(ids);
     // The height answer is the latest one given, on the parameters slide or on this tape.
     const height = Number(this.answers.height);
     const cm = Number.isFinite(height) && height > 0 ? height : 0;

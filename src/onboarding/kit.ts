@@ -95,8 +95,20 @@ export class Kit {
     return this.bodyTapes.cms;
   }
 
-  /** Binds the page's controls and creates the slide container and the tapes. */
+  /**
+   * Binds the page's controls and creates the slide container; each tape is built when its dialog
+   * first opens. The container comes first: it reads its width before anything here writes.
+   */
   start(): void {
+    if (this.profile.ownSlides !== false) {
+      const container = byId("slides");
+      const slides = [...(container?.firstElementChild?.children ?? [])] as HTMLElement[];
+      // The layer asks before it is handed over: it opens at the fragment's slide.
+      const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
+      const direction = rtlLangs.includes(this.urlParams.lang ?? "") ? "rtl" : "ltr";
+      if (container)
+        this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave, furthest, direction }));
+    }
     document.addEventListener("click", (event) => this.onClick(event));
     for (const input of document.querySelectorAll<HTMLInputElement>(".paramInput")) {
       input.addEventListener("focus", () => input.select());
@@ -104,14 +116,6 @@ export class Kit {
     this.fillIcons();
     watchParameters(this.answers);
     checkParameters(this.answers);
-    if (this.profile.ownSlides !== false) {
-      const container = byId("slides");
-      const slides = [...(container?.firstElementChild?.children ?? [])] as HTMLElement[];
-      // The layer asks before it is handed over: it opens at the fragment's slide.
-      const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
-      if (container) this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave, furthest }));
-    }
-    this.bodyTapes.createTapes();
     byId("spinner")?.classList.remove("loaded");
   }
 

@@ -5,9 +5,25 @@ import { configUrl, fetchRecord, specialsUrl } from "./config";
 import { Kit, type KitProfile, rtlLangs } from "./kit";
 
 /** The parameters block keeps three quarters of the window's height (set once, at load). */
-export function fixParametersHeight(): void {
+export function fixParametersHeight(innerHeight = window.innerHeight): void {
   const block = document.querySelector<HTMLElement>(".parent");
-  if (block) block.style.minHeight = `${0.75 * window.innerHeight}px`;
+  if (block) block.style.minHeight = `${0.75 * innerHeight}px`;
+}
+
+/**
+ * Runs `step` once the page's first frame is drawn (the start-up overlay is what it shows), so
+ * that building the slides is not one long task inside the script's evaluation. A page that
+ * draws no frame (hidden) still starts, a little later.
+ */
+export function afterFirstFrame(step: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 250);
 }
 
 /** Enter in a parameter input moves on, as "NEXT STEP" does. */
@@ -88,16 +104,23 @@ export function createPremiumSlides(kit: Kit): void {
   if (lang === "ja") document.body.className = "ja";
 }
 
-/** The opening questionnaires' start-up: the kit reads the address first; the page's own steps run between the kit's. */
+/**
+ * The opening questionnaires' start-up: the kit reads the address first; the page's own steps run
+ * between the kit's. The requests leave at once; the building waits for the first frame, and the
+ * window's height is read before anything is written.
+ */
 export function startOpeningQuestionnaire(profile: KitProfile = {}): Kit {
   const kit = new Kit(profile);
-  fixParametersHeight();
   bindEnterKey(kit);
   requestConfiguration(kit);
   requestSpecials(kit);
-  kit.start();
-  keepInShapeOnResize(kit);
-  bindHeadingOpeners(kit);
-  setupRightToLeft(kit);
+  afterFirstFrame(() => {
+    const height = window.innerHeight;
+    kit.start();
+    fixParametersHeight(height);
+    keepInShapeOnResize(kit);
+    bindHeadingOpeners(kit);
+    setupRightToLeft(kit);
+  });
   return kit;
 }
