@@ -25,6 +25,8 @@ export interface SlideLayerOptions {
   controlsRoot?: Document | HTMLElement | null;
   /** A tap on this `next`/`back` control is ignored when it gives false (a control that is still blocked). */
   allowControl?: (control: Element) => boolean;
+  /** Makes every slide but the current one inert, so Tab and screen readers stay on what is shown. */
+  inertOthers?: boolean;
   /** Slides that ignore swipes and are left only through controls. Default: those with `data-fixed`. */
   isFixed?: (slide: HTMLElement) => boolean;
   /** Least horizontal travel of a swipe, in pixels. Default 40. */
@@ -134,7 +136,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   }
 
   function markActive(): void {
-    for (const [i, slide] of slides.entries()) slide.classList.toggle("slide-active", i === index);
+    for (const [i, slide] of slides.entries()) {
+      slide.classList.toggle("slide-active", i === index);
+      if (options.inertOthers) slide.inert = i !== index;
+    }
   }
 
   function renderPagination(): void {

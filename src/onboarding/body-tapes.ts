@@ -26,7 +26,10 @@ export class BodyTapes {
     for (const id of ids) {
       const element = document.querySelector<HTMLElement>(`.tape[data-tape="${id}"]`);
       if (!element || this.tapes[id]) continue;
-      const shown = element.closest(".tapeDialog")?.querySelector(".tapeValue");
+      const dialog = element.closest(".tapeDialog");
+      const shown = dialog?.querySelector(".tapeValue");
+      const tab = dialog?.querySelector(`.tapeTab[data-arg="${id}"]`)?.textContent?.trim();
+      if (tab) element.setAttribute("aria-label", tab);
       this.tapes[id] = createTape(element, tapeScales[id], (value) => {
         if (shown && !element.hidden) shown.textContent = tapeScales[id].format(value);
       });

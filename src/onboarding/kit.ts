@@ -2,13 +2,14 @@
 // configuration, the option buttons, the parameter rows, the tapes, the plan and the end.
 import { createChannel } from "../foundation/channel";
 import { h, setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { Answers } from "./answers";
 import { BodyTapes } from "./body-tapes";
 import { checkParameters, convert, measure, parametersRight, takeParameters, watchParameters } from "./body-values";
-import { type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
+import { languageOf, type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
 import { hideModal, showModal } from "./dialogs";
 import { planFor, preparePlan, renderPlan } from "./plan-slides";
 import { answerValue, serviceText } from "./text";
@@ -107,7 +108,15 @@ export class Kit {
       const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
       const direction = rtlLangs.includes(this.urlParams.lang ?? "") ? "rtl" : "ltr";
       if (container)
-        this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave, furthest, direction }));
+        this.useSlides(
+          createSlideLayer(container, {
+            hashSync: true,
+            allowControl: canLeave,
+            furthest,
+            direction,
+            inertOthers: true,
+          }),
+        );
     }
     document.addEventListener("click", (event) => this.onClick(event));
     for (const input of document.querySelectorAll<HTMLInputElement>(".paramInput")) {
@@ -194,6 +203,8 @@ export class Kit {
     this.fillFaq(config.faq);
     if (this.profile.setupLaunchScreenVideo?.(answer)) showVideoWhenPlaying();
     byId("launchScreenBtn")?.classList.remove("settingUp");
+    // The configuration's texts are in the language it was asked for.
+    markPageLanguage(languageOf(this.urlParams), { fromService: true, rightToLeft: rtlLangs });
   }
 
   /**
@@ -201,6 +212,7 @@ export class Kit {
    * way to ask again. Built-in English: the texts would have come with the configuration.
    */
   onConfigurationFailed(retry: () => void): void {
+    markPageLanguage("en", { rightToLeft: rtlLangs });
     const button = byId("launchScreenBtn");
     const again = h("button", { type: "button", class: "nextBtn retry", text: "Try again" });
     const box = h(

@@ -85,8 +85,20 @@ export function keepInShapeOnResize(kit: Kit): void {
 
 /** A tap on "Become 38% better" opens the height tape, one on the goals heading the weight tape. */
 export function bindHeadingOpeners(kit: Kit): void {
-  document.getElementById("become38")?.addEventListener("click", () => kit.showModal(".tapeMeasure"));
-  document.getElementById("goalsHeading")?.addEventListener("click", () => kit.showModal(".weightMeasure"));
+  opensOnTap(document.getElementById("become38"), () => kit.showModal(".tapeMeasure"));
+  opensOnTap(document.getElementById("goalsHeading"), () => kit.showModal(".weightMeasure"));
+}
+
+/** A text that opens a dialog is reached by Tab and opened by Enter or Space as well as by a tap. */
+function opensOnTap(element: HTMLElement | null, open: () => void): void {
+  if (!element) return;
+  element.tabIndex = 0;
+  element.addEventListener("click", open);
+  element.addEventListener("keydown", (event) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    open();
+  });
 }
 
 export function setupRightToLeft(kit: Kit): void {
@@ -98,7 +110,7 @@ export function setupRightToLeft(kit: Kit): void {
 /** The short questionnaire's own container, and its rules for Arabic and Japanese. */
 export function createPremiumSlides(kit: Kit): void {
   const container = document.getElementById("slides");
-  if (container) kit.useSlides(createSlideLayer(container, { spacing: 30, hashSync: true }));
+  if (container) kit.useSlides(createSlideLayer(container, { spacing: 30, hashSync: true, inertOthers: true }));
   const lang = kit.urlParams.lang;
   if (lang === "ar") for (const block of document.querySelectorAll(".centerPiece")) block.classList.add("arabic");
   if (lang === "ja") document.body.className = "ja";
