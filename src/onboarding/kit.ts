@@ -25,6 +25,8 @@ export interface KitProfile {
   icons?: "media" | "package";
   /** Replaces the kit's end of the questionnaire. */
   completeOnboarding?: () => void;
+  /** The page sets up right-to-left languages (its slides then move right to left from the start). */
+  rightToLeft?: boolean;
   /** The page's launch-video set-up, called with the configuration answer. */
   setupLaunchScreenVideo?: (config: unknown) => boolean;
 }
@@ -106,7 +108,8 @@ export class Kit {
       const slides = [...(container?.firstElementChild?.children ?? [])] as HTMLElement[];
       // The layer asks before it is handed over: it opens at the fragment's slide.
       const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
-      const direction = rtlLangs.includes(this.urlParams.lang ?? "") ? "rtl" : "ltr";
+      const rtl = this.profile.rightToLeft === true && rtlLangs.includes(this.urlParams.lang ?? "");
+      const direction = rtl ? "rtl" : "ltr";
       if (container)
         this.useSlides(
           createSlideLayer(container, {

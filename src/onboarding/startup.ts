@@ -122,7 +122,7 @@ export function createPremiumSlides(kit: Kit): void {
  * window's height is read before anything is written.
  */
 export function startOpeningQuestionnaire(profile: KitProfile = {}): Kit {
-  const kit = new Kit(profile);
+  const kit = new Kit({ ...profile, rightToLeft: true });
   bindEnterKey(kit);
   requestConfiguration(kit);
   requestSpecials(kit);

@@ -60,11 +60,12 @@ for (const colorScheme of ["light", "dark"] as const) {
       });
     }
 
-    for (const name of ["recipeDetailLogged", "videohome"]) {
+    for (const name of ["recipeDetailLogged", "videohome", "onboarding"]) {
       test(`${name} once filled`, async ({ page }) => {
         await watchTapListeners(page);
         await openOnboarding(page, name, { query });
-        await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
+        if (name !== "onboarding") await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
+        await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
         await expectAccessible(page);
       });
     }
@@ -145,6 +146,15 @@ test.describe("each page says its language and direction", () => {
     await expect(page.getByRole("alert")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  });
+
+  test("weightold in Arabic keeps its slides moving left to right, as before", async ({ page }) => {
+    await openOnboarding(page, "weightold", { query: "?lang=ar" });
+    await waitForOpening(page);
+    await page.locator("#launchScreenBtn").click();
+    await expectSlide(page, "slide2");
+    const next = await page.locator('[data-hash="slide3"]').evaluate((e) => e.getBoundingClientRect().left);
+    expect(next).toBeGreaterThan(0);
   });
 
   test("in Arabic the next slide comes in from the left, and nothing is mirrored twice", async ({ page }) => {
