@@ -40,6 +40,14 @@ export const defaults = {
   signInScheme: "http",
   /** Account address sent as `email` by the sticker routine's drawing requests. */
   stickerAccountEmail: "stickers@vandry.app",
+  /**
+   * Onboarding: the pause before a failed configuration request is sent once more, the body values
+   * the parameters slide accepts (the tapes' ranges), and the most stickers one call may draw.
+   */
+  onboardingConfigRetryMs: 2000,
+  onboardingWeightKg: { min: 30, max: 150 },
+  onboardingHeightCm: { min: 120, max: 240 },
+  stickerCountMax: 8,
   /** Least time between two command navigations; closer ones are queued. */
   commandSpacingMs: 50,
   /**

@@ -8,8 +8,21 @@ const rightToLeft = new Set(["ar", "fa"]);
  * outside the table or its texts did not load), so the engine picks the language's
  * punctuation, hyphenation and reading order; Arabic and Persian read right to left.
  */
-export function markPageLanguage(code: string | null | undefined): void {
-  const shown = isLanguageCode(code) && (code === "en" || languagePack(code) !== undefined) ? code : "en";
+export function markPageLanguage(code: string | null | undefined, source: ServiceTexts = {}): void {
+  const fromTable = isLanguageCode(code) && (code === "en" || languagePack(code) !== undefined);
+  const fromService = source.fromService === true && typeof code === "string" && languageTag.test(code);
+  const shown = fromTable || fromService ? code : "en";
   document.documentElement.lang = shown;
-  document.documentElement.dir = rightToLeft.has(shown) ? "rtl" : "ltr";
+  const rtl = source.rightToLeft ? source.rightToLeft.includes(shown) : rightToLeft.has(shown);
+  document.documentElement.dir = rtl ? "rtl" : "ltr";
 }
+
+/** Where the texts came from when a service, not the table, gave them in the page's language. */
+export interface ServiceTexts {
+  /** The shown texts are the service's, in `code`: any well-formed code is marked as it is. */
+  fromService?: boolean;
+  /** The screen's own right-to-left codes, in place of the table's. */
+  rightToLeft?: readonly string[];
+}
+
+const languageTag = /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/i;

@@ -25,12 +25,16 @@ export interface SlideLayerOptions {
   controlsRoot?: Document | HTMLElement | null;
   /** A tap on this `next`/`back` control is ignored when it gives false (a control that is still blocked). */
   allowControl?: (control: Element) => boolean;
+  /** Makes every slide but the current one inert, so Tab and screen readers stay on what is shown. */
+  inertOthers?: boolean;
   /** Slides that ignore swipes and are left only through controls. Default: those with `data-fixed`. */
   isFixed?: (slide: HTMLElement) => boolean;
   /** Least horizontal travel of a swipe, in pixels. Default 40. */
   swipeThreshold?: number;
   /** Called after the current slide changed, with the new and the previous index. */
   onChange?: (index: number, previous: number) => void;
+  /** Highest index a move may reach now (the slides behind an unanswered question stay shut). Default the last. */
+  furthest?: () => number;
   /** Slide shown first when the fragment names none. Default 0. */
   initialIndex?: number;
   /** Length of a move, in milliseconds. Default 300. */
@@ -68,6 +72,16 @@ interface Touch0 {
 
 const fixedByAttribute = (slide: HTMLElement) => slide.hasAttribute("data-fixed");
 
+/** The fragment's slide name; a fragment that does not decode names none. */
+function fragmentName(): string {
+  try {
+    return decodeURIComponent(location.hash.slice(1));
+  } catch {
+    console.warn("[slides] the address fragment does not decode:", location.hash);
+    return "";
+  }
+}
+
 export function createSlideLayer(container: HTMLElement, options: SlideLayerOptions = {}): SlideLayer {
   const track = container.firstElementChild as HTMLElement | null;
   if (!track) throw new Error("slide layer: the container has no track element");
@@ -93,6 +107,8 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     cleanups.push(() => target.removeEventListener(type, handler, opts));
   };
 
+  // Sizes are read before the layer's first writes, so that reading them forces no layout.
+  const firstWidth = container.clientWidth;
   container.style.overflow = "hidden";
   // `clip` also refuses programmatic scrolling, which focusing an input on another slide would do.
   container.style.setProperty("overflow", "clip");
@@ -107,10 +123,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     track!.style.transform = `translate3d(${sign() * index * (width + spacing) + offset}px, 0, 0)`;
   }
 
-  function layout(): void {
+  function layout(measured = container.clientWidth): void {
+    width = measured;
     container.style.direction = direction;
     track!.style.direction = direction;
-    width = container.clientWidth;
     slides.forEach((slide, i) => {
       slide.style.flex = `0 0 ${width}px`;
       slide.style.width = `${width}px`;
@@ -120,7 +136,10 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   }
 
   function markActive(): void {
-    for (const [i, slide] of slides.entries()) slide.classList.toggle("slide-active", i === index);
+    for (const [i, slide] of slides.entries()) {
+      slide.classList.toggle("slide-active", i === index);
+      if (options.inertOthers) slide.inert = i !== index;
+    }
   }
 
   function renderPagination(): void {
@@ -147,9 +166,12 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     return Math.min(Math.max(Math.trunc(target), 0), slides.length - 1);
   }
 
+  const reachable = (target: number) => Math.min(target, options.furthest?.() ?? target);
+
   function go(target: number | string, opts: { animate?: boolean } = {}): void {
-    const next = indexOf(target);
-    if (next < 0) return;
+    const found = indexOf(target);
+    if (found < 0) return;
+    const next = reachable(found);
     const previous = index;
     index = next;
     place(0, opts.animate ?? true);
@@ -206,7 +228,7 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
   }
 
   function onHashChange(): void {
-    const hash = decodeURIComponent(location.hash.slice(1));
+    const hash = fragmentName();
     if (hash) go(hash);
   }
 
@@ -215,9 +237,9 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     if (container.scrollLeft !== 0) container.scrollLeft = 0;
   };
 
-  layout();
-  const fromHash = options.hashSync ? indexOf(decodeURIComponent(location.hash.slice(1))) : -1;
-  index = fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0);
+  layout(firstWidth);
+  const fromHash = options.hashSync ? indexOf(fragmentName()) : -1;
+  index = reachable(fromHash >= 0 ? fromHash : Math.max(indexOf(options.initialIndex ?? 0), 0));
   markActive();
   place();
   renderPagination();
@@ -243,8 +265,9 @@ export function createSlideLayer(container: HTMLElement, options: SlideLayerOpti
     next: () => go(index + 1),
     back: () => go(index - 1),
     go,
-    update: layout,
+    update: () => layout(),
     setDirection(value) {
+      if (value === direction) return;
       direction = value;
       layout();
     },

@@ -48,12 +48,13 @@ export function readUrlParams(search = location.search): UrlParams {
 const paramOf = (params: UrlParams, name: string) => (Object.hasOwn(params, name) ? params[name] : "undefined");
 
 /** Without `lang` the requests go with "en": the opening button waits on the configuration. */
-const langOf = (params: UrlParams) => (Object.hasOwn(params, "lang") && params.lang !== "" ? params.lang : "en");
+export const languageOf = (params: UrlParams) =>
+  Object.hasOwn(params, "lang") && params.lang !== "" ? params.lang : "en";
 
 export function configUrl(params: UrlParams): string {
   const query = new URLSearchParams({
     versioncode: paramOf(params, "versioncode"),
-    lang: langOf(params),
+    lang: languageOf(params),
     simcountry: paramOf(params, "simcountry"),
     appname: paramOf(params, "appname"),
   });
@@ -63,13 +64,15 @@ export function configUrl(params: UrlParams): string {
 export function specialsUrl(params: UrlParams): string {
   const base = serviceUrl(settings.onboardingApiHost, servicePaths.onboardingSpecials);
   if (!Object.hasOwn(params, "simcountry")) return base;
-  return `${base}?${new URLSearchParams({ simcountry: params.simcountry, lang: langOf(params) })}`;
+  return `${base}?${new URLSearchParams({ simcountry: params.simcountry, lang: languageOf(params) })}`;
 }
 
 /** GETs a JSON record; a failure or an answer that is no record is logged and gives undefined. */
 export async function fetchRecord(url: string, what: string): Promise<Record<string, unknown> | undefined> {
   try {
-    const value: unknown = await (await fetch(url)).json();
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const value: unknown = await response.json();
     if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
     console.error(`[onboarding] the ${what} answer is no record:`, value);
   } catch (error) {

@@ -2,16 +2,19 @@
 // configuration, the option buttons, the parameter rows, the tapes, the plan and the end.
 import { createChannel } from "../foundation/channel";
 import { h, setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
-import { type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
+import type { Answers } from "./answers";
+import { BodyTapes } from "./body-tapes";
+import { checkParameters, convert, measure, parametersRight, takeParameters, watchParameters } from "./body-values";
+import { languageOf, type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
 import { hideModal, showModal } from "./dialogs";
-import { cmToIn, inToCm, kgToLb, lbToKg, planFigures, type Sex } from "./plan";
-import { createTape, type Tape, type TapeId, tapeScales } from "./tapes";
+import { planFor, preparePlan, renderPlan } from "./plan-slides";
 import { answerValue, serviceText } from "./text";
 
-export type Answers = Record<string, unknown>;
+export type { Answers } from "./answers";
 
 export interface KitProfile {
   /** The answers record at page load; the 2025 family leaves it to the kit. */
@@ -22,6 +25,8 @@ export interface KitProfile {
   icons?: "media" | "package";
   /** Replaces the kit's end of the questionnaire. */
   completeOnboarding?: () => void;
+  /** The page sets up right-to-left languages (its slides then move right to left from the start). */
+  rightToLeft?: boolean;
   /** The page's launch-video set-up, called with the configuration answer. */
   setupLaunchScreenVideo?: (config: unknown) => boolean;
 }
@@ -44,20 +49,7 @@ const answerKeys: Record<string, string> = {
   foodPref: "food",
 };
 
-const units = {
-  metric: { weight: "Kg", height: "cm", tweight: "Kg" },
-  us: { weight: "lb", height: "in", tweight: "lb" },
-} as const;
-
-type UnitSystem = keyof typeof units;
-type Measure = keyof (typeof units)["metric"];
-
-const measureKeys: Record<Measure, string> = { weight: "weight", height: "height", tweight: "targetWeight" };
-
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
-
-const round1 = (value: number) => Math.round(value * 10) / 10;
-const grouped = (value: number) => Math.round(value).toLocaleString("en-US");
 
 function safeLink(value: unknown): string | undefined {
   const text = serviceText(value)?.trim();
@@ -79,33 +71,63 @@ export class Kit {
   readonly urlParams: UrlParams = readUrlParams();
   readonly answers: Answers;
   layer: SlideLayer | undefined;
-  readonly tapes: Partial<Record<TapeId, Tape>> = {};
-  /** The height as the tapes set it. */
-  inches = 0;
-  cms = 0;
+  private readonly bodyTapes: BodyTapes;
   private texts: Record<string, string> = {};
   private fitnessIndex = 0;
-  private weightTarget: "weight" | "targetWeight" = "weight";
+  /** Set once `onboarding/` is sent: the host takes over, and a second tap or call sends nothing. */
+  private completed = false;
   private readonly channel = createChannel(settings.onboardingMarkers);
   private readonly profile: KitProfile;
 
   constructor(profile: KitProfile = {}) {
     this.profile = profile;
     this.answers = { ...(profile.answers ?? {}) };
+    this.bodyTapes = new BodyTapes(this.answers);
   }
 
-  /** Binds the page's controls and creates the slide container and the tapes. */
+  get tapes() {
+    return this.bodyTapes.tapes;
+  }
+
+  /** The height as the tapes set it. */
+  get inches() {
+    return this.bodyTapes.inches;
+  }
+
+  get cms() {
+    return this.bodyTapes.cms;
+  }
+
+  /**
+   * Binds the page's controls and creates the slide container; each tape is built when its dialog
+   * first opens. The container comes first: it reads its width before anything here writes.
+   */
   start(): void {
+    if (this.profile.ownSlides !== false) {
+      const container = byId("slides");
+      const slides = [...(container?.firstElementChild?.children ?? [])] as HTMLElement[];
+      // The layer asks before it is handed over: it opens at the fragment's slide.
+      const furthest = () => this.furthestSlide(this.layer?.slides ?? slides);
+      const rtl = this.profile.rightToLeft === true && rtlLangs.includes(this.urlParams.lang ?? "");
+      const direction = rtl ? "rtl" : "ltr";
+      if (container)
+        this.useSlides(
+          createSlideLayer(container, {
+            hashSync: true,
+            allowControl: canLeave,
+            furthest,
+            direction,
+            inertOthers: true,
+          }),
+        );
+    }
     document.addEventListener("click", (event) => this.onClick(event));
     for (const input of document.querySelectorAll<HTMLInputElement>(".paramInput")) {
       input.addEventListener("focus", () => input.select());
     }
     this.fillIcons();
-    if (this.profile.ownSlides !== false) {
-      const container = byId("slides");
-      if (container) this.useSlides(createSlideLayer(container, { hashSync: true, allowControl: canLeave }));
-    }
-    this.createTapes();
+    watchParameters(this.answers);
+    checkParameters(this.answers);
     byId("spinner")?.classList.remove("loaded");
   }
 
@@ -124,6 +146,7 @@ export class Kit {
   private onClick(event: Event): void {
     const target = event.target as Element | null;
     const next = target?.closest?.(".next");
+    if (next?.closest("#parametersContent") && !canLeave(next)) checkParameters(this.answers, true);
     if (next && canLeave(next) && this.layer && this.layer.index === this.layer.slides.length - 1) {
       this.completeOnboarding();
       return;
@@ -132,13 +155,13 @@ export class Kit {
     if (!control) return;
     if (control instanceof HTMLAnchorElement) event.preventDefault();
     const { action = "", arg = "", target: weightTarget } = control.dataset;
-    if (weightTarget === "weight" || weightTarget === "targetWeight") this.weightTarget = weightTarget;
+    if (weightTarget === "weight" || weightTarget === "targetWeight") this.bodyTapes.weightTarget = weightTarget;
     const actions: Record<string, () => void> = {
       paramNext: () => this.paramNext(),
       measure: () => this.measure(arg),
       convert: () => this.convert(arg),
-      swoggle: () => this.swoggle(arg, control),
-      toggle: () => this.toggle(arg, control),
+      swoggle: () => this.cycle(arg, control),
+      toggle: () => this.cycle(arg, control),
       showModal: () => this.showModal(arg),
       hideModal: () => hideModal(arg),
       saveHeight: () => {
@@ -149,9 +172,9 @@ export class Kit {
         hideModal(".weightMeasure");
         this.saveWeight();
       },
-      tapeTab: () => this.switchTape(control),
+      tapeTab: () => this.bodyTapes.switchTape(control),
       signIn: () => {
-        this.deepLink(`${settings.signInScheme}://${settings.signInBridgeHost}/${encodeURIComponent(arg)}`, 1);
+        this.deepLink(`${settings.signInScheme}://${settings.signInBridgeHost}/${encodeURIComponent(arg)}`);
         hideModal(".signinOptions");
       },
       option: () => this.choose(control),
@@ -162,8 +185,8 @@ export class Kit {
   showModal(selector: string): void {
     showModal(selector);
     // The tapes need their dialog laid out before the value can be put under the arrow.
-    if (selector === ".tapeMeasure") this.placeTapes(["ftin", "cm"]);
-    if (selector === ".weightMeasure") this.placeTapes(["lb", "kg"]);
+    if (selector === ".tapeMeasure") this.bodyTapes.placeTapes(["ftin", "cm"]);
+    if (selector === ".weightMeasure") this.bodyTapes.placeTapes(["lb", "kg"]);
   }
 
   // ---- configuration and specials
@@ -183,6 +206,35 @@ export class Kit {
     this.fillFaq(config.faq);
     if (this.profile.setupLaunchScreenVideo?.(answer)) showVideoWhenPlaying();
     byId("launchScreenBtn")?.classList.remove("settingUp");
+    // The configuration's texts are in the language it was asked for.
+    markPageLanguage(languageOf(this.urlParams), { fromService: true, rightToLeft: rtlLangs });
+  }
+
+  /**
+   * The questions could not be loaded: the opening button gives way to a line that says so and a
+   * way to ask again. Built-in English: the texts would have come with the configuration.
+   */
+  onConfigurationFailed(retry: () => void): void {
+    markPageLanguage("en", { rightToLeft: rtlLangs });
+    const button = byId("launchScreenBtn");
+    const again = h("button", { type: "button", class: "nextBtn retry", text: "Try again" });
+    const box = h(
+      "div",
+      { id: "configFailure", class: "configFailure", role: "alert" },
+      h("p", { text: "The questions could not be loaded." }),
+      again,
+    );
+    again.addEventListener("click", () => {
+      box.remove();
+      if (button) button.hidden = false;
+      retry();
+    });
+    byId("configFailure")?.remove();
+    if (button) {
+      button.hidden = true;
+      button.after(box);
+    } else (this.layer?.slides[0] ?? document.body).prepend(box);
+    this.layer?.go(0, { animate: false });
   }
 
   onSpecials(answer: Record<string, unknown> | undefined): void {
@@ -306,14 +358,17 @@ export class Kit {
   // ---- slides
 
   private onSlideChange(slide: HTMLElement | undefined, left: HTMLElement | undefined): void {
-    if (left?.id === "parametersContent") this.takeParameters();
-    if (slide?.id === "personalisationContent") this.preparePlan();
-    if (slide?.id === "illustrationContent") this.renderPlan();
+    if (left?.id === "parametersContent") takeParameters(this.answers);
+    if (slide?.id === "personalisationContent") preparePlan();
+    if (slide?.id === "illustrationContent") renderPlan(this.answers, this.fitnessIndex);
   }
 
   paramNext(): void {
     const layer = this.layer;
-    if (layer?.slides[layer.index]?.id === "parametersContent") this.takeParameters();
+    if (layer?.slides[layer.index]?.id === "parametersContent") {
+      if (!checkParameters(this.answers, true)) return;
+      takeParameters(this.answers);
+    }
     if (!layer || layer.index >= layer.slides.length - 1) {
       this.completeOnboarding();
       return;
@@ -326,55 +381,43 @@ export class Kit {
       this.profile.completeOnboarding();
       return;
     }
+    if (this.completed) {
+      console.warn("[onboarding] the questionnaire has already ended; nothing more is sent");
+      return;
+    }
+    const unanswered = this.firstUnansweredGate();
+    if (unanswered >= 0) {
+      console.warn("[onboarding] a question is still unanswered:", this.layer?.slides[unanswered]?.dataset.hash);
+      this.layer?.go(unanswered);
+      return;
+    }
+    this.completed = true;
     this.channel.sendCommand("onboarding", this.answers);
   }
 
+  /** Index of the first slide whose question blocks the way on (tags, body values); -1 for none. */
+  private firstUnansweredGate(slides = this.layer?.slides ?? []): number {
+    return slides.findIndex((slide) => !gateAnswered(slide, this.answers));
+  }
+
+  private furthestSlide(slides: readonly HTMLElement[]): number {
+    const gate = this.firstUnansweredGate(slides);
+    return gate >= 0 ? gate : Number.POSITIVE_INFINITY;
+  }
+
   /** Sends a complete command link to the host. */
-  deepLink(link: string, _kind?: unknown): void {
+  deepLink(link: string): void {
     this.channel.gotoDeeplink(link);
   }
 
   // ---- the parameters slide
 
   measure(kind: string): void {
-    const input = byId<HTMLInputElement>(`${kind}Input`);
-    input?.focus();
-    input?.select();
-  }
-
-  private unitSystem(): UnitSystem {
-    return this.answers.unit === "us" ? "us" : "metric";
+    measure(kind);
   }
 
   convert(system: string): void {
-    if (system !== "metric" && system !== "us") return;
-    const from = this.unitSystem();
-    this.answers.unit = system;
-    byId("metricBtn")?.classList.toggle("siselected", system === "metric");
-    byId("usBtn")?.classList.toggle("siselected", system === "us");
-    for (const measure of Object.keys(units.metric) as Measure[]) {
-      const unit = byId(`${measure}Unit`);
-      if (unit) unit.textContent = units[system][measure];
-      const input = byId<HTMLInputElement>(`${measure}Input`);
-      const value = Number.parseFloat(input?.value ?? "");
-      if (!input || from === system || !Number.isFinite(value)) continue;
-      const toUs = system === "us";
-      const converted =
-        measure === "height" ? (toUs ? cmToIn(value) : inToCm(value)) : toUs ? kgToLb(value) : lbToKg(value);
-      input.value = String(round1(converted));
-    }
-  }
-
-  /** Reads the three inputs into the answers, in kilograms and centimetres. */
-  private takeParameters(): void {
-    const us = this.unitSystem() === "us";
-    this.answers.unit ??= "metric";
-    for (const measure of Object.keys(measureKeys) as Measure[]) {
-      const value = Number.parseFloat(byId<HTMLInputElement>(`${measure}Input`)?.value ?? "");
-      if (!Number.isFinite(value) || value <= 0) continue;
-      const metric = us ? (measure === "height" ? inToCm(value) : lbToKg(value)) : value;
-      this.answers[measureKeys[measure]] = round1(metric);
-    }
+    convert(this.answers, system);
   }
 
   // ---- the age, gender, weekly goal and food rows
@@ -383,14 +426,7 @@ export class Kit {
     return row?.closest?.(".paramRow") ?? document.querySelector(`.paramRow[data-key="${CSS.escape(key)}"]`);
   }
 
-  swoggle(key: string, row?: Element): void {
-    this.cycle(key, row);
-  }
-
-  toggle(key: string, row?: Element): void {
-    this.cycle(key, row);
-  }
-
+  /** Moves a row to its next choice. */
   private cycle(key: string, row?: Element): void {
     const values = Object.hasOwn(choices, key) ? choices[key] : undefined;
     const shown = this.rowFor(key, row)?.querySelector(".rowValue");
@@ -402,137 +438,18 @@ export class Kit {
 
   // ---- tapes
 
-  private createTapes(): void {
-    for (const id of Object.keys(tapeScales) as TapeId[]) {
-      const element = document.querySelector<HTMLElement>(`.tape[data-tape="${id}"]`);
-      if (!element) continue;
-      const shown = element.closest(".tapeDialog")?.querySelector(".tapeValue");
-      this.tapes[id] = createTape(element, tapeScales[id], (value) => {
-        if (shown && !element.hidden) shown.textContent = tapeScales[id].format(value);
-      });
-    }
-  }
-
-  private placeTapes(ids: TapeId[]): void {
-    const start: Record<TapeId, number> = {
-      ftin: this.inches || 66,
-      cm: this.cms || 167.5,
-      lb: kgToLb(Number(this.answers[this.weightTarget]) || 60),
-      kg: Number(this.answers[this.weightTarget]) || 60,
-    };
-    for (const id of ids) {
-      const tape = this.tapes[id];
-      if (!tape) continue;
-      tape.setValue(Math.round(start[id] / tape.scale.step) * tape.scale.step);
-      if (!tape.element.hidden) this.showValue(tape);
-    }
-  }
-
-  private showValue(tape: Tape): void {
-    const shown = tape.element.closest(".tapeDialog")?.querySelector(".tapeValue");
-    if (shown) shown.textContent = tape.scale.format(tape.value());
-  }
-
-  private switchTape(tab: HTMLElement): void {
-    const dialog = tab.closest(".tapeDialog");
-    if (!dialog) return;
-    for (const other of dialog.querySelectorAll(".tapeTab")) other.classList.toggle("active", other === tab);
-    for (const tape of dialog.querySelectorAll<HTMLElement>(".tape"))
-      tape.hidden = tape.dataset.tape !== tab.dataset.arg;
-    const tape = this.tapes[tab.dataset.arg as TapeId];
-    if (!tape) return;
-    tape.update();
-    this.showValue(tape);
-  }
-
-  private activeTape(ids: TapeId[]): Tape | undefined {
-    return ids.map((id) => this.tapes[id]).find((tape) => tape && !tape.element.hidden);
-  }
-
   saveHeight(): void {
-    const tape = this.activeTape(["ftin", "cm"]);
-    if (!tape) return;
-    const value = tape.value();
-    this.inches = tape.scale.id === "ftin" ? value : round1(cmToIn(value));
-    this.cms = tape.scale.id === "cm" ? value : round1(inToCm(value));
-    this.answers.height = this.cms;
-    const shown = document.querySelector("#heightRow .rowValue");
-    if (shown) shown.textContent = tape.scale.format(value);
+    this.bodyTapes.saveHeight();
   }
 
   saveWeight(): void {
-    const tape = this.activeTape(["lb", "kg"]);
-    if (!tape) return;
-    const value = tape.value();
-    this.answers[this.weightTarget] = tape.scale.id === "kg" ? value : round1(lbToKg(value));
-    const row = this.weightTarget === "weight" ? "#weightRow" : "#targetRow";
-    const shown = document.querySelector(`${row} .rowValue`);
-    if (shown) shown.textContent = tape.scale.format(value);
+    this.bodyTapes.saveWeight();
   }
 
   // ---- the plan
 
-  private chosenTexts(): string[] {
-    return [...document.querySelectorAll(".optionSelected .optionText, .tagChip.optionSelected .optionText")].map(
-      (e) => e.textContent ?? "",
-    );
-  }
-
-  private preparePlan(): void {
-    const area = byId("chosenOptions");
-    if (area) area.replaceChildren(...this.chosenTexts().map((text) => h("span", { class: "chosen", text })));
-    setTimeout(() => {
-      byId("creatingSpinner")?.setAttribute("hidden", "");
-      byId("become38")?.removeAttribute("hidden");
-      const button = byId<HTMLButtonElement>("getPlan");
-      button?.classList.add("ready");
-      if (button) button.disabled = false;
-    }, 2500);
-  }
-
-  /** The figures for the answers given; the rows' shown values where an answer is missing. */
   planFor() {
-    const number = (key: string, fallback: number) => {
-      const value = Number(this.answers[key]);
-      return Number.isFinite(value) && value > 0 ? value : fallback;
-    };
-    const weekly = Number.parseFloat(String(this.answers.weeklyGoal ?? ".5").replace(/-?lb/, ""));
-    const sex: Sex = String(this.answers.gender ?? "woman").toLowerCase() === "man" ? "man" : "woman";
-    return planFigures({
-      sex,
-      weightKg: number("weight", 70),
-      heightCm: number("height", inToCm(66)),
-      targetKg: number("targetWeight", lbToKg(130)),
-      ageGroup: String(this.answers.age ?? "18-25"),
-      fitnessIndex: this.fitnessIndex,
-      weeklyKg: lbToKg(Number.isFinite(weekly) ? weekly : 0.5),
-    });
-  }
-
-  private renderPlan(): void {
-    const plan = this.planFor();
-    const us = this.unitSystem() === "us";
-    const weight = (kg: number) => (us ? `${Math.round(kgToLb(kg))} lb` : `${Math.round(kg)} kg`);
-    const startKg = Number(this.answers.weight) || 70;
-    const targetKg = startKg + plan.changeKg;
-    const change = weight(Math.abs(plan.changeKg));
-    const goal =
-      Math.round(plan.changeKg) === 0
-        ? `Keep ${weight(startKg)}`
-        : `${plan.changeKg < 0 ? "Reduce" : "Gain"} ${change} in ${plan.weeks} weeks`;
-    const set = (id: string, text: string) => {
-      const element = byId(id);
-      if (element) element.textContent = text;
-    };
-    set("planGoal", goal);
-    set("graphStart", weight(startKg));
-    set("graphGoal", weight(targetKg));
-    set("graphEnd", `Week ${plan.weeks}`);
-    set("caloriesValue", grouped(plan.calories));
-    set("weightStatus", plan.status);
-    set("bmiValue", plan.bmi.toFixed(1));
-    set("bmrValue", grouped(plan.bmr));
-    set("amrValue", grouped(plan.amr));
+    return planFor(this.answers, this.fitnessIndex);
   }
 
   /** Keeps the slide container and the height tapes in shape, each that exists. */
@@ -557,7 +474,14 @@ function showVideoWhenPlaying(): void {
 }
 
 function canLeave(control: Element): boolean {
-  return !control.classList.contains("settingUp") && !control.classList.contains("select3");
+  return ["settingUp", "select3", "held"].every((blocked) => !control.classList.contains(blocked));
+}
+
+/** Whether a slide lets the questionnaire past it: three tags chosen, the body values right. */
+function gateAnswered(slide: HTMLElement, answers: Answers): boolean {
+  if (slide.id === "tagsContent") return !byId("tagsNext")?.classList.contains("select3");
+  if (slide.id === "parametersContent") return parametersRight(answers);
+  return true;
 }
 
 function picturesOf(url: string): HTMLImageElement {

@@ -1,12 +1,29 @@
 // The pages' own start-up steps, run between the kit's: each page's entry calls those it has.
 import { createSlideLayer } from "../foundation/slide-layer";
+import { settings } from "../settings";
 import { configUrl, fetchRecord, specialsUrl } from "./config";
 import { Kit, type KitProfile, rtlLangs } from "./kit";
 
 /** The parameters block keeps three quarters of the window's height (set once, at load). */
-export function fixParametersHeight(): void {
+export function fixParametersHeight(innerHeight = window.innerHeight): void {
   const block = document.querySelector<HTMLElement>(".parent");
-  if (block) block.style.minHeight = `${0.75 * window.innerHeight}px`;
+  if (block) block.style.minHeight = `${0.75 * innerHeight}px`;
+}
+
+/**
+ * Runs `step` once the page's first frame is drawn (the start-up overlay is what it shows), so
+ * that building the slides is not one long task inside the script's evaluation. A page that
+ * draws no frame (hidden) still starts, a little later.
+ */
+export function afterFirstFrame(step: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 250);
 }
 
 /** Enter in a parameter input moves on, as "NEXT STEP" does. */
@@ -21,7 +38,17 @@ export function bindEnterKey(kit: Kit): void {
 
 /** The configuration and (on the opening pages) the specials, each on its own request. */
 export function requestConfiguration(kit: Kit): void {
-  fetchRecord(configUrl(kit.urlParams), "configuration").then((answer) => kit.onConfiguration(answer));
+  const attempt = async () => {
+    const url = configUrl(kit.urlParams);
+    let answer = await fetchRecord(url, "configuration");
+    if (!answer) {
+      await new Promise((resolve) => setTimeout(resolve, settings.onboardingConfigRetryMs));
+      answer = await fetchRecord(url, "configuration");
+    }
+    if (answer) kit.onConfiguration(answer);
+    else kit.onConfigurationFailed(() => void attempt());
+  };
+  void attempt();
 }
 
 export function requestSpecials(kit: Kit): void {
@@ -58,8 +85,20 @@ export function keepInShapeOnResize(kit: Kit): void {
 
 /** A tap on "Become 38% better" opens the height tape, one on the goals heading the weight tape. */
 export function bindHeadingOpeners(kit: Kit): void {
-  document.getElementById("become38")?.addEventListener("click", () => kit.showModal(".tapeMeasure"));
-  document.getElementById("goalsHeading")?.addEventListener("click", () => kit.showModal(".weightMeasure"));
+  opensOnTap(document.getElementById("become38"), () => kit.showModal(".tapeMeasure"));
+  opensOnTap(document.getElementById("goalsHeading"), () => kit.showModal(".weightMeasure"));
+}
+
+/** A text that opens a dialog is reached by Tab and opened by Enter or Space as well as by a tap. */
+function opensOnTap(element: HTMLElement | null, open: () => void): void {
+  if (!element) return;
+  element.tabIndex = 0;
+  element.addEventListener("click", open);
+  element.addEventListener("keydown", (event) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    open();
+  });
 }
 
 export function setupRightToLeft(kit: Kit): void {
@@ -71,22 +110,29 @@ export function setupRightToLeft(kit: Kit): void {
 /** The short questionnaire's own container, and its rules for Arabic and Japanese. */
 export function createPremiumSlides(kit: Kit): void {
   const container = document.getElementById("slides");
-  if (container) kit.useSlides(createSlideLayer(container, { spacing: 30, hashSync: true }));
+  if (container) kit.useSlides(createSlideLayer(container, { spacing: 30, hashSync: true, inertOthers: true }));
   const lang = kit.urlParams.lang;
   if (lang === "ar") for (const block of document.querySelectorAll(".centerPiece")) block.classList.add("arabic");
   if (lang === "ja") document.body.className = "ja";
 }
 
-/** The opening questionnaires' start-up: the kit reads the address first; the page's own steps run between the kit's. */
+/**
+ * The opening questionnaires' start-up: the kit reads the address first; the page's own steps run
+ * between the kit's. The requests leave at once; the building waits for the first frame, and the
+ * window's height is read before anything is written.
+ */
 export function startOpeningQuestionnaire(profile: KitProfile = {}): Kit {
-  const kit = new Kit(profile);
-  fixParametersHeight();
+  const kit = new Kit({ ...profile, rightToLeft: true });
   bindEnterKey(kit);
   requestConfiguration(kit);
   requestSpecials(kit);
-  kit.start();
-  keepInShapeOnResize(kit);
-  bindHeadingOpeners(kit);
-  setupRightToLeft(kit);
+  afterFirstFrame(() => {
+    const height = window.innerHeight;
+    kit.start();
+    fixParametersHeight(height);
+    keepInShapeOnResize(kit);
+    bindHeadingOpeners(kit);
+    setupRightToLeft(kit);
+  });
   return kit;
 }

@@ -72,18 +72,32 @@ async function draw(fetcher: Fetch, prompt: string, count: number): Promise<stri
   return kept;
 }
 
+/**
+ * How many drawings a call asks for: a whole number from 1 to the bound, or numeric text for one;
+ * absent means 4. Each drawing is a paid request, so anything else is refused before any is sent.
+ */
+export function stickerCount(count: unknown): number {
+  const max = settings.stickerCountMax;
+  const value =
+    count === undefined ? 4 : typeof count === "string" && /^\s*\d+(\.\d+)?\s*$/.test(count) ? Number(count) : count;
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 1 || value > max)
+    throw new RangeError(`Sticker count must be a whole number from 1 to ${max}`);
+  return value;
+}
+
 /** The links of the sticker pictures drawn for `stickerIdea`, in request order. */
 export async function generateStickers(
   stickerIdea: unknown,
   additionalNotes: unknown = "",
-  count: unknown = 4,
+  count?: unknown,
   fetcher: Fetch = (...args) => fetch(...args),
 ): Promise<string[]> {
   if (typeof stickerIdea !== "string" || stickerIdea.trim() === "") throw new Error("Sticker idea is required");
+  const drawings = stickerCount(count);
   try {
     const notes = typeof additionalNotes === "string" ? additionalNotes : "";
     const prompt = await describe(fetcher, stickerIdea, notes);
-    return await draw(fetcher, prompt, Number(count));
+    return await draw(fetcher, prompt, drawings);
   } catch (error) {
     console.error("Error generating stickers:", error);
     throw error;

@@ -121,13 +121,25 @@ export function createTape(element: HTMLElement, scale: TapeScale, onValue: (val
   element.dir = "ltr";
   element.replaceChildren(strip);
   let index = indexOfValue(scale, scale.from);
-  const read = () => Math.min(Math.max(Math.round(element.scrollLeft / markWidth), 0), valueCount(scale) - 1);
+  const last = valueCount(scale) - 1;
+  const read = () => Math.min(Math.max(Math.round(element.scrollLeft / markWidth), 0), last);
+  // Without a finger the tape is a slider: arrows move one mark, Page keys ten, Home and End to its ends.
+  element.tabIndex = 0;
+  element.setAttribute("role", "slider");
+  element.setAttribute("aria-valuemin", String(scale.from));
+  element.setAttribute("aria-valuemax", String(scale.to));
+  const announce = () => {
+    element.setAttribute("aria-valuenow", String(valueAt(scale, index)));
+    element.setAttribute("aria-valuetext", scale.format(valueAt(scale, index)));
+  };
+  announce();
   element.addEventListener(
     "scroll",
     () => {
       const now = read();
       if (now === index) return;
       index = now;
+      announce();
       onValue(valueAt(scale, index));
     },
     { passive: true },
@@ -135,6 +147,26 @@ export function createTape(element: HTMLElement, scale: TapeScale, onValue: (val
   const place = () => {
     element.scrollLeft = index * markWidth;
   };
+  const keySteps: Record<string, (at: number) => number> = {
+    ArrowRight: (at) => at + 1,
+    ArrowUp: (at) => at + 1,
+    ArrowLeft: (at) => at - 1,
+    ArrowDown: (at) => at - 1,
+    PageUp: (at) => at + 10,
+    PageDown: (at) => at - 10,
+    Home: () => 0,
+    End: () => last,
+  };
+  element.addEventListener("keydown", (event) => {
+    if (!Object.hasOwn(keySteps, event.key)) return;
+    event.preventDefault();
+    const now = Math.min(Math.max(keySteps[event.key](index), 0), last);
+    if (now === index) return;
+    index = now;
+    place();
+    announce();
+    onValue(valueAt(scale, index));
+  });
   return {
     scale,
     element,
@@ -142,6 +174,7 @@ export function createTape(element: HTMLElement, scale: TapeScale, onValue: (val
     setValue(value) {
       index = indexOfValue(scale, value);
       place();
+      announce();
     },
     update: place,
   };

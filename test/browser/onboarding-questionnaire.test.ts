@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { settings } from "../../src/settings";
-import { expectSlide, openOnboarding, waitForOpening } from "./onboarding-rig";
+import { answerGates, expectSlide, openOnboarding, waitForOpening, waitOutPlan } from "./onboarding-rig";
 
 const query = "?lang=en&appname=qz.wellness&versioncode=41&simcountry=in&pageType=onboarding";
 
@@ -35,15 +35,14 @@ async function walkToPlan(page: Page) {
   await expectSlide(page, "weight");
   await tapNext(page, "weight");
   await tapNext(page, "goals");
-  await expectSlide(page, "slidep");
-  await expect(page.locator("#getPlan")).toBeEnabled({ timeout: 6000 });
+  await waitOutPlan(page);
   await page.locator("#getPlan").click();
   await expectSlide(page, "plan");
 }
 
 test.describe("onboarding questionnaire", () => {
   test("the 2025 page runs from the opening screen to onboarding/ with the answers record", async ({ page }) => {
-    const { host } = await openOnboarding(page, "onboarding_2025", { query });
+    const { host } = await openOnboarding(page, "onboarding_2025", { query, clock: true });
     await waitForOpening(page);
     await expect(page.locator("#launchScreenBtn")).toHaveText("GET STARTED", { useInnerText: true });
     await expect(page.locator("#fitnessLevelOptions .option").nth(3)).toHaveText(/Pro's level/);
@@ -108,8 +107,11 @@ test.describe("onboarding questionnaire", () => {
   });
 
   test("US units convert the entered values; the answers keep kilograms and centimetres", async ({ page }) => {
-    const { host } = await openOnboarding(page, "onboarding_2025", { query, hash: "#slide5" });
+    const { host } = await openOnboarding(page, "onboarding_2025", { query, hash: "#slide7" });
     await waitForOpening(page);
+    await expectSlide(page, "slide7");
+    await chooseTags(page, 3);
+    await tapNext(page, "slide7");
     await expectSlide(page, "slide5");
     await page.fill("#weightInput", "70");
     await page.fill("#heightInput", "175");
@@ -154,17 +156,26 @@ test.describe("onboarding questionnaire", () => {
       launchScreenBtn: "GO",
       fitnessLevelHeading: "Level",
       fitnessLevelOption: [["50% #1 \\ fit"]],
+      tagsHeading: "Tags",
+      tagsOption: [["A"], ["B"], ["C"]],
     };
-    const { host } = await openOnboarding(page, "onboardingpellonew", { query, config });
+    const { host } = await openOnboarding(page, "onboardingpellonew", { query, config, clock: true });
     await waitForOpening(page);
-    await page.evaluate(() => {
-      location.hash = "slidep";
-    });
-    await expectSlide(page, "slidep");
-    await expect(page.locator("#getPlan")).toBeEnabled({ timeout: 6000 });
+    await answerGates(page);
+    await waitOutPlan(page);
     await page.locator("#getPlan").click();
     await host.waitFor("onboarding");
     const record = host.json("onboarding") as Record<string, unknown>;
-    expect(record).toEqual({ fitness: "50%-#1-\\-fit", goals: "weight", gender: "woman", food: "veg", unit: "metric" });
+    expect(record).toEqual({
+      fitness: "50%-#1-\\-fit",
+      goals: "weight",
+      gender: "woman",
+      food: "veg",
+      unit: "metric",
+      tags: ["A", "B", "C"],
+      weight: 70,
+      height: 175,
+      targetWeight: 65,
+    });
   });
 });

@@ -26,9 +26,13 @@ export interface OpenOptions {
   query?: string;
   hash?: string;
   config?: unknown;
+  /** The configuration's answers call by call (the last one repeats); `config` when absent. */
+  configReplies?: ({ status?: number; json?: unknown; body?: string } | "abort")[];
   specials?: unknown;
   /** Ends the page's start-up at the document, without waiting for the opening button. */
   noWait?: boolean;
+  /** Installs a fake clock (time flows) so that the plan's pause can be skipped with `waitOutPlan`. */
+  clock?: boolean;
 }
 
 export async function openOnboarding(page: Page, name: string, options: OpenOptions = {}) {
@@ -50,7 +54,11 @@ export async function openOnboarding(page: Page, name: string, options: OpenOpti
     context,
     settings.onboardingApiHost,
     servicePaths.onboardingConfig,
-    () => (typeof config === "string" ? { body: config } : { json: config }),
+    () => {
+      const replies = options.configReplies;
+      if (replies) return replies[Math.min(configCalls.length, replies.length) - 1];
+      return typeof config === "string" ? { body: config } : { json: config };
+    },
   );
   const specialsCalls: ServiceCall[] = await standIn(
     context,
@@ -59,6 +67,7 @@ export async function openOnboarding(page: Page, name: string, options: OpenOpti
     () => (typeof specials === "string" ? { body: specials } : { json: specials }),
   );
   const lines = consoleLines(page);
+  if (options.clock) await page.clock.install();
   await openPage(page, `${ORIGIN}/onboarding/${name}.html${options.query ?? ""}${options.hash ?? ""}`);
   return { host, signIn, configCalls, specialsCalls, lines };
 }
@@ -78,4 +87,36 @@ export async function shownSlide(page: Page): Promise<string> {
 
 export async function expectSlide(page: Page, hash: string) {
   await expect.poll(() => shownSlide(page)).toBe(hash);
+}
+
+export const bodyValues = { weight: "70", height: "175", tweight: "65" };
+
+/** Types the three body values on slide5 (in the unit shown). */
+export async function fillBody(page: Page, values: Partial<typeof bodyValues> = bodyValues) {
+  for (const [measure, value] of Object.entries(values)) await page.fill(`#${measure}Input`, value);
+}
+
+/**
+ * Answers the questions a fragment cannot skip: three tags on slide7, then the body values on
+ * slide5, ending on the slide after it. The page must have its configuration.
+ */
+export async function answerGates(page: Page, values: Partial<typeof bodyValues> = bodyValues) {
+  await page.evaluate(() => {
+    location.hash = "slide7";
+  });
+  await expectSlide(page, "slide7");
+  const chips = page.locator("#tagsOptions .tagChip");
+  for (let i = 0; i < 3; i++) await chips.nth(i).click();
+  await page.locator("#tagsNext").click();
+  await expectSlide(page, "slide5");
+  await fillBody(page, values);
+  await page.press("#tweightInput", "Enter");
+}
+
+/** On slidep, under the fake clock: skips the pause while the plan is made; GET PLAN comes ready. */
+export async function waitOutPlan(page: Page) {
+  await expectSlide(page, "slidep");
+  await expect(page.locator("#getPlan")).toBeDisabled();
+  await page.clock.runFor(2500);
+  await expect(page.locator("#getPlan")).toBeEnabled();
 }

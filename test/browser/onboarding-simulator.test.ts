@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { type Simulator, startSimulator } from "../../dev/simulator";
+import { bodyValues } from "./onboarding-rig";
 
 let simulator: Simulator;
 let outDir: string;
@@ -43,6 +44,13 @@ test.describe("host simulator with the onboarding pages", () => {
     await expect(screen.locator("#fitnessLevelOptions .option")).toHaveCount(4);
     await screen.locator("#launchScreenBtn").click();
     await screen.locator("#fitnessLevelOptions .option").nth(2).click();
+    await screen.locator("#illustrationContent").evaluate(() => {
+      location.hash = "slide7";
+    });
+    for (let i = 0; i < 3; i++) await screen.locator("#tagsOptions .tagChip").nth(i).click();
+    await screen.locator("#tagsNext").click();
+    for (const [measure, value] of Object.entries(bodyValues)) await screen.locator(`#${measure}Input`).fill(value);
+    await screen.locator("#tweightInput").press("Enter");
     await screen.locator("#illustrationContent").evaluate(() => {
       location.hash = "plan";
     });

@@ -1,7 +1,15 @@
 import { expect, test } from "@playwright/test";
 import { servicePaths } from "../../src/service-paths";
 import { markerKinds, settings } from "../../src/settings";
-import { expectSlide, openOnboarding, sampleAnswer, waitForOpening } from "./onboarding-rig";
+import {
+  answerGates,
+  expectSlide,
+  fillBody,
+  openOnboarding,
+  sampleAnswer,
+  waitForOpening,
+  waitOutPlan,
+} from "./onboarding-rig";
 import { consoleLines, distDir, ORIGIN, openPage, recordCommands, serveFiles, standIn } from "./rig";
 
 test.use({ colorScheme: "dark" });
@@ -45,9 +53,17 @@ test.describe("onboarding start-up steps by page", () => {
 
   for (const name of ["onboarding_2025", "weight", "onboardingpellonew", "premiumpellonew"]) {
     test(`${name}: Enter in a parameter input moves on`, async ({ page }) => {
-      await openOnboarding(page, name, { query: "?lang=en", hash: "#slide5" });
+      const premium = name === "premiumpellonew";
+      await openOnboarding(page, name, { query: "?lang=en", hash: premium ? "#slide5" : "#slide7" });
+      if (!premium) {
+        await waitForOpening(page);
+        await page.locator("#tagsOptions .tagChip").nth(0).click();
+        await page.locator("#tagsOptions .tagChip").nth(1).click();
+        await page.locator("#tagsOptions .tagChip").nth(2).click();
+        await page.locator("#tagsNext").click();
+      }
       await expectSlide(page, "slide5");
-      await page.fill("#weightInput", "70");
+      await fillBody(page);
       await page.press("#weightInput", "Enter");
       if (name === "premiumpellonew") await expectSlide(page, "slide5");
       else await expectSlide(page, name === "onboardingpellonew" ? "slidep" : "weight");
@@ -187,10 +203,14 @@ test.describe("onboarding languages and ends", () => {
       const context = page.context();
       await serveFiles(context, distDir, origin);
       const host = await recordCommands(context);
-      await standIn(context, settings.onboardingApiHost, servicePaths.onboardingConfig, () => ({ json: {} }));
+      const config = sampleAnswer("config");
+      await standIn(context, settings.onboardingApiHost, servicePaths.onboardingConfig, () => ({ json: config }));
       const lines = consoleLines(page);
-      await openPage(page, `${origin}/onboarding/onboardingpellonew.html?lang=en#slidep`);
-      await expect(page.locator("#getPlan")).toBeEnabled({ timeout: 6000 });
+      await page.clock.install();
+      await openPage(page, `${origin}/onboarding/onboardingpellonew.html?lang=en`);
+      await waitForOpening(page);
+      await answerGates(page);
+      await waitOutPlan(page);
       await page.locator("#getPlan").click();
       await expect
         .poll(() => lines.find((l) => l.startsWith("[bridge] ")))

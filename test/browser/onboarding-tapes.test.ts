@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectSlide, openOnboarding, waitForOpening } from "./onboarding-rig";
+import { answerGates, bodyValues, expectSlide, openOnboarding, waitForOpening, waitOutPlan } from "./onboarding-rig";
 
 /** Scrolls a tape to its far end (or start) and waits until the shown value settles there. */
 async function scrollTape(page: Page, tape: string, to: "start" | "end") {
@@ -23,8 +23,10 @@ async function scrollBy(page: Page, tape: string, marks: number) {
 }
 
 async function open(page: Page) {
-  await openOnboarding(page, "onboarding_2025", { query: "?lang=en", hash: "#weight" });
+  await openOnboarding(page, "onboarding_2025", { query: "?lang=en" });
   await waitForOpening(page);
+  // 167.6 cm is 5 ft 6 in, where the height row starts.
+  await answerGates(page, { ...bodyValues, height: "167.6" });
   await expectSlide(page, "weight");
 }
 
@@ -120,9 +122,15 @@ test.describe("heading openers", () => {
   }
 
   test("Become 38% better opens the height tape", async ({ page }) => {
-    await openOnboarding(page, "onboarding_2025_old", { query: "?lang=en", hash: "#slidep" });
+    await openOnboarding(page, "onboarding_2025_old", { query: "?lang=en", clock: true });
     await waitForOpening(page);
-    await expect(page.locator("#become38")).toBeVisible({ timeout: 6000 });
+    await answerGates(page);
+    await page.evaluate(() => {
+      location.hash = "slidep";
+    });
+    await expect(page.locator("#become38")).toBeHidden();
+    await waitOutPlan(page);
+    await expect(page.locator("#become38")).toBeVisible();
     await page.locator("#become38").click();
     await expect(page.locator(".tapeMeasure")).toHaveClass(/appear/);
   });

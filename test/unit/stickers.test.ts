@@ -78,14 +78,6 @@ describe("generateStickers", () => {
       logged: false,
     },
     {
-      name: "count 0: no drawing, no sticker",
-      idea: "cat",
-      count: 0,
-      error: "No stickers were successfully generated",
-      imageRequests: 0,
-      logged: true,
-    },
-    {
       name: "every drawing fails",
       idea: "cat",
       count: 2,
@@ -150,6 +142,53 @@ describe("generateStickers", () => {
       expect(errors.mock.calls.some((args) => args[0] === "Error generating stickers:")).toBe(c.logged);
     });
   }
+
+  describe("count", () => {
+    const range = `Sticker count must be a whole number from 1 to ${settings.stickerCountMax}`;
+    const refused: [string, unknown][] = [
+      ["0", 0],
+      ["-3", -3],
+      ["2.5", 2.5],
+      ["Infinity", Number.POSITIVE_INFINITY],
+      ["1e6", 1e6],
+      ["200", 200],
+      ["one over the bound", settings.stickerCountMax + 1],
+      ["NaN", Number.NaN],
+      ['"abc"', "abc"],
+      ['""', ""],
+      ['"2.5"', "2.5"],
+      ["null", null],
+      ["true", true],
+      ["[3]", [3]],
+    ];
+    for (const [name, count] of refused) {
+      it(`${name} fails at once with the allowed range, before any request, unlogged`, async () => {
+        const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+        const net = network(described, []);
+        await expect(generateStickers("cat", "", count, net.fetcher)).rejects.toThrow(range);
+        expect(net.calls).toHaveLength(0);
+        expect(errors).not.toHaveBeenCalled();
+      });
+    }
+
+    const accepted: [string, unknown, number][] = [
+      ["absent", undefined, 4],
+      ["1", 1, 1],
+      ["the bound", settings.stickerCountMax, settings.stickerCountMax],
+      ['numeric text "3"', "3", 3],
+      ['" 2 "', " 2 ", 2],
+    ];
+    for (const [name, count, drawings] of accepted) {
+      it(`${name} draws ${drawings}`, async () => {
+        const net = network(
+          described,
+          Array.from({ length: drawings }, (_, i) => drawn(`https://x/${i}`)),
+        );
+        await expect(generateStickers("cat", "", count, net.fetcher)).resolves.toHaveLength(drawings);
+        expect(net.calls.filter((call) => call.url.includes(servicePaths.imageGeneration))).toHaveLength(drawings);
+      });
+    }
+  });
 
   it("sends the text request, then the sticker form of the drawing request", async () => {
     const net = network(described, [drawn("https://x/1")]);

@@ -1,7 +1,13 @@
 // The short questionnaire: its own slide container and answers record; its end sends nothing.
 import "../../../screens/onboarding/styles/onboarding.css";
 import { Kit } from "../../onboarding/kit";
-import { bindEnterKey, createPremiumSlides, fixParametersHeight, requestConfiguration } from "../../onboarding/startup";
+import {
+  afterFirstFrame,
+  bindEnterKey,
+  createPremiumSlides,
+  fixParametersHeight,
+  requestConfiguration,
+} from "../../onboarding/startup";
 
 const kit = new Kit({
   answers: { fitness: "beginner", goals: "weight", gender: "Woman", food: "Veg" },
@@ -9,8 +15,11 @@ const kit = new Kit({
   icons: "package",
   completeOnboarding: () => {},
 });
-fixParametersHeight();
 bindEnterKey(kit);
 requestConfiguration(kit);
-kit.start();
-createPremiumSlides(kit);
+afterFirstFrame(() => {
+  const height = window.innerHeight;
+  createPremiumSlides(kit);
+  kit.start();
+  fixParametersHeight(height);
+});
