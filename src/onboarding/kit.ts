@@ -1,6 +1,7 @@
 // The onboarding kit: the address, the answers record, the slides filled from the
 // configuration, the option buttons, the parameter rows, the tapes, the plan and the end.
 import { createChannel } from "../foundation/channel";
+import { createDialogStack } from "../foundation/dialogs";
 import { h, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
@@ -10,7 +11,6 @@ import type { Answers } from "./answers";
 import { BodyTapes } from "./body-tapes";
 import { checkParameters, convert, measure, parametersRight, takeParameters, watchParameters } from "./body-values";
 import { languageOf, type OnboardingConfig, type OnboardingSpecials, readUrlParams, type UrlParams } from "./config";
-import { hideModal, showModal } from "./dialogs";
 import { planFor, preparePlan, renderPlan } from "./plan-slides";
 import { answerValue, serviceText } from "./text";
 
@@ -77,6 +77,7 @@ export class Kit {
   /** Set once `onboarding/` is sent: the host takes over, and a second tap or call sends nothing. */
   private completed = false;
   private readonly channel = createChannel(settings.onboardingMarkers);
+  private readonly dialogs = createDialogStack();
   private readonly profile: KitProfile;
 
   constructor(profile: KitProfile = {}) {
@@ -162,31 +163,39 @@ export class Kit {
       convert: () => this.convert(arg),
       swoggle: () => this.cycle(arg, control),
       toggle: () => this.cycle(arg, control),
-      showModal: () => this.showModal(arg),
-      hideModal: () => hideModal(arg),
+      showModal: () => this.showModal(arg, control),
+      hideModal: () => this.hideModal(arg),
       saveHeight: () => {
-        hideModal(".tapeMeasure");
+        this.hideModal(".tapeMeasure");
         this.saveHeight();
       },
       saveWeight: () => {
-        hideModal(".weightMeasure");
+        this.hideModal(".weightMeasure");
         this.saveWeight();
       },
       tapeTab: () => this.bodyTapes.switchTape(control),
       signIn: () => {
         this.deepLink(`${settings.signInScheme}://${settings.signInBridgeHost}/${encodeURIComponent(arg)}`);
-        hideModal(".signinOptions");
+        this.hideModal(".signinOptions");
       },
       option: () => this.choose(control),
     };
     if (Object.hasOwn(actions, action)) actions[action]();
   }
 
-  showModal(selector: string): void {
-    showModal(selector);
+  /** Opens the dialog the selector names; the focus goes back to `opener` when it closes. */
+  showModal(selector: string, opener?: Element | null): void {
+    const dialog = dialogAt(selector);
+    if (!dialog) return;
+    this.dialogs.open(dialog, opener);
     // The tapes need their dialog laid out before the value can be put under the arrow.
     if (selector === ".tapeMeasure") this.bodyTapes.placeTapes(["ftin", "cm"]);
     if (selector === ".weightMeasure") this.bodyTapes.placeTapes(["lb", "kg"]);
+  }
+
+  hideModal(selector: string): void {
+    const dialog = dialogAt(selector);
+    if (dialog) this.dialogs.close(dialog);
   }
 
   // ---- configuration and specials
@@ -471,6 +480,17 @@ function showVideoWhenPlaying(): void {
     },
     { once: true },
   );
+}
+
+/** A selector that does not parse is the markup's slip: logged, and nothing opens. */
+function dialogAt(selector: string): HTMLElement | null {
+  try {
+    const element = document.querySelector(selector);
+    return element instanceof HTMLElement ? element : null;
+  } catch {
+    console.warn("[onboarding] not a dialog selector:", selector);
+    return null;
+  }
 }
 
 function canLeave(control: Element): boolean {

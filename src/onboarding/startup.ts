@@ -85,19 +85,19 @@ export function keepInShapeOnResize(kit: Kit): void {
 
 /** A tap on "Become 38% better" opens the height tape, one on the goals heading the weight tape. */
 export function bindHeadingOpeners(kit: Kit): void {
-  opensOnTap(document.getElementById("become38"), () => kit.showModal(".tapeMeasure"));
-  opensOnTap(document.getElementById("goalsHeading"), () => kit.showModal(".weightMeasure"));
+  opensOnTap(document.getElementById("become38"), (opener) => kit.showModal(".tapeMeasure", opener));
+  opensOnTap(document.getElementById("goalsHeading"), (opener) => kit.showModal(".weightMeasure", opener));
 }
 
 /** A text that opens a dialog is reached by Tab and opened by Enter or Space as well as by a tap. */
-function opensOnTap(element: HTMLElement | null, open: () => void): void {
+function opensOnTap(element: HTMLElement | null, open: (opener: HTMLElement) => void): void {
   if (!element) return;
   element.tabIndex = 0;
-  element.addEventListener("click", open);
+  element.addEventListener("click", () => open(element));
   element.addEventListener("keydown", (event) => {
     if (event.key !== "Enter" && event.key !== " ") return;
     event.preventDefault();
-    open();
+    open(element);
   });
 }
 
