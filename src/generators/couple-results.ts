@@ -3,6 +3,7 @@
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { isResultLink, resultLinksOf } from "../foundation/result-links";
 import { linkPath, safePictureUrl } from "../foundation/urls";
 import { appName, channel, state } from "./couple-state";
 import { activateTab, lookUp } from "./screen-parts";
@@ -57,7 +58,8 @@ function variantTile(link: string, n: number): HTMLElement {
   return tile;
 }
 
-export function displayVariants(links: string[]): void {
+export function displayVariants(given: string[]): void {
+  const links = resultLinksOf(given, "couple");
   cancelLoaderAnimation();
   removeReports();
   document.querySelector(".result-buttons")?.classList.remove("hidden");
@@ -102,7 +104,7 @@ export function showFailure(message: string): void {
 
 function sendResult(imageWord: string, videoWord: string): void {
   const link = state.currentOne;
-  if (link === "") return;
+  if (!isResultLink(link)) return;
   channel.sendCommand(isVideoLink(link) ? videoWord : imageWord, { link });
 }
 

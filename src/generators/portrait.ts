@@ -1,8 +1,10 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
-import { readAsDataLink } from "../foundation/files";
+import { readAsDataLink, sendablePhotos } from "../foundation/files";
+import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
+import { failureSentence } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
 import { builtInGuidance, createGuidance, guidanceOf } from "./builtin-guidance";
@@ -110,12 +112,10 @@ export function recieveImages(images: unknown): void {
     console.warn("[portrait] recieveImages without photos changes nothing");
     return;
   }
+  const { photos, refused } = sendablePhotos(images, "portrait");
+  if (refused > 0) channel.sendCommand("show-toast", { message: failureSentence(pageLang() ?? "en") });
   const grid = byId("previewGrid");
-  for (const image of images) {
-    if (typeof image !== "string" || image === "") {
-      console.warn("[portrait] a photo that is no text was skipped");
-      continue;
-    }
+  for (const image of photos) {
     const photo: HostImage = { id: makeImageId(), image };
     grid?.append(
       previewTile(image, () => {

@@ -1,5 +1,7 @@
-import { dataURLtoFile, readAsDataLink } from "../foundation/files";
+import { dataURLtoFile, readAsDataLink, sendablePhotos } from "../foundation/files";
+import { pageLang } from "../foundation/languages";
 import { h, picture } from "../foundation/markup";
+import { failureSentence } from "../foundation/translations";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -46,12 +48,17 @@ function showSinglePhoto(photo: UploadedImage): void {
   AppState.uploadedImage1 = photo;
 }
 
+/** One short line to the user when a delivered item is no picture; the box stays as it was. */
+export function tellPhotoRefused(): void {
+  sendCommand("show-toast", { message: failureSentence(pageLang() ?? "en") });
+}
+
 /** Host callback: only box 1 and only the first photo are taken. */
 export function recieveImages(images: unknown, boxNumber: unknown): void {
   if (!Array.isArray(images) || images.length === 0) return;
   const first = images[0];
-  if (typeof first !== "string") {
-    console.error("[intake] recieveImages: the photo is not a link:", typeof first);
+  if (sendablePhotos([first], "intake").refused > 0) {
+    tellPhotoRefused();
     return;
   }
   if (boxNumber === 1) showSinglePhoto({ preview: first });
@@ -123,9 +130,9 @@ function gridOf(target: BoxTarget): HTMLElement | null {
 }
 
 function photoLinks(images: unknown[]): string[] {
-  const links = images.filter((image): image is string => typeof image === "string");
-  if (links.length < images.length) console.error("[intake] ignored photos that are not links");
-  return links;
+  const { photos, refused } = sendablePhotos(images, "intake");
+  if (refused > 0) tellPhotoRefused();
+  return photos;
 }
 
 function emptyBox(target: BoxTarget): void {
