@@ -87,6 +87,9 @@ test.describe("photo tools", () => {
     await page.locator("#uploadTab").click();
     await page.locator("#processButton").click();
     await host.waitFor("create", 3);
+    await page.locator("#settingsPage").click();
+    await host.waitFor("settings");
+    expect(count(host, "create")).toBe(3);
     expect(calls).toHaveLength(1);
   });
 });
@@ -208,6 +211,8 @@ test.describe("toon", () => {
     await page.clock.fastForward(settings.paidTapLimitMs);
     await page.locator(".image-item").nth(3).click();
     await host.waitFor("uploadImages2025", 2);
+    await callHost(page, "goBack");
+    await host.waitFor("exit-app");
     expect(count(host, "uploadImages2025")).toBe(2);
   });
 });
