@@ -36,7 +36,7 @@ export function isPhotoDataLink(link: unknown): link is string {
   if (!match) return false;
   let head: string;
   try {
-    head = atob(match[1].replace(/\s/g, "").slice(0, 24));
+    head = atob(match[1].slice(0, 64).replace(/\s/g, "").slice(0, 24));
   } catch {
     return false;
   }
