@@ -7,6 +7,7 @@ import { parseTokenPayload } from "../foundation/token-payload";
 import { failureSentence } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
+import { isCropDialogOpen } from "./crop-dialog";
 import { Elements } from "./elements";
 import { isLocal, sendCommand, startsLocally } from "./framework";
 import { hooks, type TokenNotification } from "./hooks";
@@ -58,10 +59,13 @@ function withTicket(ticket: RequestTicket, run: () => void): void {
 
 const generateTap = paidGuard("generation");
 
-/** Generate is usable by the screen's own rule (each tool's `updateUI` decides). */
+/**
+ * Generate is usable by the screen's own rule (each tool's `updateUI` decides), and no photo
+ * is still in the crop dialog: its box would go without it.
+ */
 function readyToGenerate(): boolean {
   hooks.updateUI();
-  return Elements.processButton?.disabled !== true;
+  return Elements.processButton?.disabled !== true && !isCropDialogOpen();
 }
 
 /** A tap on Generate: one `create` per tap; on a local start the screen's own call answers it. */
@@ -76,7 +80,7 @@ export function generateImage(tokenPayload?: unknown): void {
   if (!generateTap.answer()) return;
   // The photo may have been removed while the host showed its interstitial.
   if (!readyToGenerate()) {
-    console.warn("[generation] the required photo is missing: nothing is sent");
+    console.warn("[generation] a photo is missing or still being cropped: nothing is sent");
     cancelLoaderAnimation();
     activateTab("upload");
     return;

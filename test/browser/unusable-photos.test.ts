@@ -56,6 +56,24 @@ test.describe("photo tools", () => {
   });
 });
 
+test("baby face: box 2's crop dialog open when the host answers: nothing sent until the next tap", async ({ page }) => {
+  const { host, calls } = await openTool(page, "ai-shell-baby-face");
+  await deliver(page, "ai-shell-baby-face", [photo1], "previewGrid1");
+  await page.locator("#processButton").click();
+  await host.waitFor("create");
+  await callHost(page, "uploadImages2025", [photo2], "previewGrid2");
+  await expect(page.locator(".crop-confirm-button")).toBeEnabled();
+  await callHost(page, "generateImage", "");
+  await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
+  await page.locator(".crop-confirm-button").click();
+  await expect(page.locator("#previewGrid2 .preview-item")).toHaveCount(1);
+  await page.locator("#processButton").click();
+  await host.waitFor("create", 2);
+  await callHost(page, "generateImage", "");
+  await host.waitFor("result-generated");
+  expect(calls).toHaveLength(1);
+});
+
 async function openStarted(page: Page, screen: string, catalogue: { host: string; path: string }) {
   await service(page, catalogue.host, catalogue.path, () => ({ json: { styles: [{ name: "s" }] } }));
   const opened = await openGenerator(page, screen);
