@@ -8,7 +8,8 @@ import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
-import { failureSentence, languageTable } from "../foundation/translations";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
+import { languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
@@ -162,7 +163,7 @@ export function recieveImages(images: unknown, boxNumber: unknown): void {
   }
   if (!isPhotoDataLink(link)) {
     console.error("[couple] the delivered photo is no picture; the box stays as it was");
-    channel.sendCommand("show-toast", { message: failureSentence(pageLang() ?? "en") });
+    tellPhotoRefused(channel.sendCommand);
     return;
   }
   showBoxPhoto(boxNumber, { preview: link });

@@ -1,10 +1,9 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
 import { readAsDataLink, sendablePhotos } from "../foundation/files";
-import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
-import { failureSentence } from "../foundation/translations";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
 import { builtInGuidance, createGuidance, guidanceOf } from "./builtin-guidance";
@@ -113,7 +112,7 @@ export function recieveImages(images: unknown): void {
     return;
   }
   const { photos, refused } = sendablePhotos(images, "portrait");
-  if (refused > 0) channel.sendCommand("show-toast", { message: failureSentence(pageLang() ?? "en") });
+  if (refused > 0) tellPhotoRefused(channel.sendCommand);
   const grid = byId("previewGrid");
   for (const image of photos) {
     const photo: HostImage = { id: makeImageId(), image };

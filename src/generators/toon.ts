@@ -2,12 +2,11 @@
 // the result with its press-and-hold comparison, Share, Home and the back key.
 import { createChannel } from "../foundation/channel";
 import { isPhotoDataLink } from "../foundation/files";
-import { pageLang } from "../foundation/languages";
 import { cancelLoaderAnimation, showFuturisticLoader } from "../foundation/loader/loader";
 import { h, setPicture } from "../foundation/markup";
 import { paidGuard } from "../foundation/paid-guard";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { isResultLink, resultLinksOf } from "../foundation/result-links";
-import { failureSentence as translatedFailure } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { CropResult, ImageCropComponent } from "../widgets/image-crop-component/image-crop-component";
@@ -51,7 +50,7 @@ export function uploadImages2025(images: unknown): void {
   const photo = images[0];
   if (!isPhotoDataLink(photo)) {
     console.error("[toon] the delivered photo is no picture; nothing to crop");
-    channel.sendCommand("show-toast", { message: translatedFailure(pageLang() ?? "en") });
+    tellPhotoRefused(channel.sendCommand);
     return;
   }
   cropEditor()?.loadImageFromBase64(photo);

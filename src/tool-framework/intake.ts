@@ -1,7 +1,6 @@
 import { dataURLtoFile, readAsDataLink, sendablePhotos } from "../foundation/files";
-import { pageLang } from "../foundation/languages";
 import { h, picture } from "../foundation/markup";
-import { failureSentence } from "../foundation/translations";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -48,17 +47,12 @@ function showSinglePhoto(photo: UploadedImage): void {
   AppState.uploadedImage1 = photo;
 }
 
-/** One short line to the user when a delivered item is no picture; the box stays as it was. */
-export function tellPhotoRefused(): void {
-  sendCommand("show-toast", { message: failureSentence(pageLang() ?? "en") });
-}
-
 /** Host callback: only box 1 and only the first photo are taken. */
 export function recieveImages(images: unknown, boxNumber: unknown): void {
   if (!Array.isArray(images) || images.length === 0) return;
   const first = images[0];
   if (sendablePhotos([first], "intake").refused > 0) {
-    tellPhotoRefused();
+    tellPhotoRefused(sendCommand);
     return;
   }
   if (boxNumber === 1) showSinglePhoto({ preview: first });
@@ -131,7 +125,7 @@ function gridOf(target: BoxTarget): HTMLElement | null {
 
 function photoLinks(images: unknown[]): string[] {
   const { photos, refused } = sendablePhotos(images, "intake");
-  if (refused > 0) tellPhotoRefused();
+  if (refused > 0) tellPhotoRefused(sendCommand);
   return photos;
 }
 
