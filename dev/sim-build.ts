@@ -16,6 +16,8 @@ export function simulatorSettings(bridge: string, services: string): Partial<Set
   // The bridge is plain http: an https go-back would fail and show Chromium's error page.
   overrides.goBackScheme = "http";
   overrides.commandsToParentFrame = true;
+  // The stand-ins' result pictures are plain http on the services' host.
+  overrides.standInResultHosts = [services];
   for (const key of Object.keys(defaults)) {
     if (key.toLowerCase().endsWith("bridgehost")) overrides[key] = bridge;
     else if (key.endsWith("Host")) overrides[key] = services;

@@ -57,6 +57,14 @@ export const defaults = {
    * even one answered with 204, which a host's intercept never lets start.
    */
   commandsToParentFrame: false,
+  /** Paid actions: how long a tap waits for the host's answer before another tap counts. */
+  paidTapLimitMs: 10000,
+  /** The art prompt's Generate: a tap this soon after the last `create/` sends nothing. */
+  promptPressLockMs: 200,
+  /** Hosts whose plain-http result links count (the host simulator's stand-ins); none on devices. */
+  standInResultHosts: [] as string[],
+  /** The status bar's retries after a failed poll, in order; then the bar hides. */
+  statusRetryDelaysMs: [5000, 10000, 20000] as number[],
   /** Longest wait for the page language's text file; past it the screen starts in English. */
   languagePackTimeoutMs: 4000,
 

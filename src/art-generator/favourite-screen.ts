@@ -4,6 +4,7 @@ import { exposeToHost } from "../foundation/host";
 import { isIOSHost, postHostMessage } from "../foundation/host-messages";
 import { setPicture } from "../foundation/markup";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
+import { isResultLink } from "../foundation/result-links";
 import { setColorTheme, setTheme } from "../foundation/themes";
 import { isWallpaperApp, pageApp } from "./apps";
 import { readStoredCatalogue, textFor } from "./catalogue-store";
@@ -16,8 +17,8 @@ let selectedImageLink: string | null = null;
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 export function loadFavImage(link: unknown, heading: unknown): void {
-  if (typeof link !== "string" || link === "") {
-    console.error("[favourite] loadFavImage needs the image's link as text");
+  if (!isResultLink(link)) {
+    console.error("[favourite] loadFavImage needs the image's link (https or a picture data link)");
     return;
   }
   selectedImageLink = link;

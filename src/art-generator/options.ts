@@ -2,11 +2,7 @@
 // `user-preferences`, handed to the result screen in its `options` parameter.
 import { isRecord, readJson, storageKeys, writeJson } from "./storage";
 
-/**
- * Fields in the order the defaults give them. A stored record is used whole, in its own key
- * order (the result screen's plaintext follows it), so a record read back may lack fields
- * or carry others.
- */
+/** Fields in the order the defaults give them; a stored record is read back in the same order. */
 export interface GenerationOptions {
   hd: boolean;
   size: string;
@@ -36,9 +32,31 @@ export function defaultOptions(): GenerationOptions {
   };
 }
 
-/** The stored record, when `user-preferences` holds a JSON record. */
+function fitsDefault(key: keyof GenerationOptions, value: unknown, fallback: unknown): boolean {
+  if (key === "cfgScale" || key === "steps")
+    return (typeof value === "number" || typeof value === "string") && Number.isFinite(Number(value));
+  return typeof value === typeof fallback;
+}
+
+/**
+ * A stored record over the defaults, field by field: a field of the wrong type (or missing)
+ * keeps its default, since the result screen encrypts the record as it stands.
+ */
+export function mergeStoredOptions(stored: Record<string, unknown>): GenerationOptions {
+  const options = defaultOptions();
+  const fields = options as unknown as Record<string, unknown>;
+  for (const key of Object.keys(options) as (keyof GenerationOptions)[]) {
+    const value = stored[key];
+    if (Object.prototype.hasOwnProperty.call(stored, key) && fitsDefault(key, value, fields[key])) fields[key] = value;
+    else if (value !== undefined) console.warn(`[options] the stored ${key} is not usable; the default stays`);
+  }
+  return options;
+}
+
+/** The stored record merged over the defaults, when `user-preferences` holds a JSON record. */
 export function readStoredOptions(): GenerationOptions | null {
-  return readJson(storageKeys.preferences, isRecord) as GenerationOptions | null;
+  const stored = readJson(storageKeys.preferences, isRecord);
+  return stored === null ? null : mergeStoredOptions(stored);
 }
 
 export function storeOptions(options: GenerationOptions): boolean {

@@ -1,6 +1,8 @@
 // The prompt box: one update for typing and every programmatic fill (voice, chips, the
 // random button), the counter and its limit, the clear mark, the example chips and Generate.
 import { h, textOf } from "../foundation/markup";
+import { paidGuard } from "../foundation/paid-guard";
+import { settings } from "../settings";
 import { getRandomItem, shuffleArray } from "../widgets/age-range-slider/text-utilities";
 import { textList } from "./catalogue-store";
 import { channel, elements, first, params, pressBriefly, setShown, state } from "./prompt-state";
@@ -44,7 +46,7 @@ export function updatePromptBox(): void {
   setShown(elements.promptNumbers, !empty);
   setShown(elements.speechButton, empty && !params.has("iOS"));
   first(".random-prompt")?.classList.toggle("hides", !empty);
-  setGenerateEnabled(!empty);
+  setGenerateEnabled(text.trim() !== "");
 }
 
 /** Puts a text into the box as if the user had typed it. */
@@ -76,11 +78,15 @@ export function renderPromptChips(): void {
   );
 }
 
+// A host that never answers may be asked again, but not by the second half of a double tap.
+const pressLock = paidGuard("prompt", { limitMs: settings.promptPressLockMs });
+
 function generate(button: HTMLButtonElement): void {
-  if (elements.promptText.value === "") {
+  if (elements.promptText.value.trim() === "") {
     elements.promptText.focus();
     return;
   }
+  if (!pressLock.tap()) return;
   button.classList.add("pressed");
   removeKey(storageKeys.regenerationMark);
   channel.sendCommand("create", { model: state.options.mode });

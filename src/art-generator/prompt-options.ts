@@ -105,6 +105,10 @@ export function applyAdvancedSettings(): void {
 
 /** The host's answer to `create`: the record, with the prompt, goes to the result screen. */
 export function gotoResultPage(): void {
+  if (elements.promptText.value.trim() === "") {
+    console.warn("[prompt] gotoResultPage with an empty prompt: the result screen is not opened");
+    return;
+  }
   state.options.prompt = elements.promptText.value;
   // A refused write (the reference picture may fill the storage) must not keep the user here.
   storeOptions(state.options);

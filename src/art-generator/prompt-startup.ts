@@ -144,13 +144,19 @@ async function loadCatalogue(freshLaunch: boolean): Promise<ArtCatalogue> {
   return readStoredCatalogue() ?? (await fetchArtCatalogue());
 }
 
+/** A failed ideas request counts as no ideas: the screen still starts, and nothing is stored. */
 async function loadIdeas(freshLaunch: boolean): Promise<unknown> {
-  if (freshLaunch) {
-    const answer = await fetchIdeas(true);
-    storeIdeas(answer);
-    return answer;
+  try {
+    if (freshLaunch) {
+      const answer = await fetchIdeas(true);
+      storeIdeas(answer);
+      return answer;
+    }
+    return readStoredIdeas() ?? (await fetchIdeas(true));
+  } catch (error) {
+    console.error("[prompt] the ideas request failed; no ideas are shown:", error);
+    return [];
   }
-  return readStoredIdeas() ?? (await fetchIdeas(true));
 }
 
 function sizeAvatar(): void {

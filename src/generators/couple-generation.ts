@@ -4,13 +4,24 @@
 import { dataURLtoFile } from "../foundation/files";
 import { readHistoryParam } from "../foundation/generation-history";
 import { pageLang } from "../foundation/languages";
-import { showFuturisticLoader } from "../foundation/loader/loader";
+import { cancelLoaderAnimation, showFuturisticLoader } from "../foundation/loader/loader";
 import { textOf } from "../foundation/markup";
+import { paidGuard } from "../foundation/paid-guard";
+import { resultLinksOf } from "../foundation/result-links";
 import { parseTokenPayload, type TokenNotification } from "../foundation/token-payload";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { catalogueFailureText, displayVariants, showFailure } from "./couple-results";
-import { type BoxNumber, boxPhoto, channel, filePath, searchParams, state, storedStyleImage } from "./couple-state";
+import {
+  type BoxNumber,
+  bothBoxesReady,
+  boxPhoto,
+  channel,
+  filePath,
+  searchParams,
+  state,
+  storedStyleImage,
+} from "./couple-state";
 import { getImageByName } from "./couple-video";
 import { activateTab, record } from "./screen-parts";
 
@@ -26,8 +37,11 @@ function coupleVideoUrl(): string {
 
 // -- Create and the host's token -----------------------------------------------
 
-// Set between `create` and the start of its one request (the host's call or the time limit).
-let awaitingHost: ReturnType<typeof setTimeout> | undefined;
+// From `create` to the start of its one request: the host's call, or the time limit's own start.
+const createTap = paidGuard("couple", {
+  limitMs: hostWaitMs,
+  onExpire: () => start({}),
+});
 
 function prepareView(): void {
   document.querySelector(".result-buttons")?.classList.add("hidden");
@@ -40,31 +54,25 @@ function prepareView(): void {
  * (with its token) or, when the host stays silent, after `hostWaitMs` without one.
  */
 export function startCreate(): void {
-  if (awaitingHost !== undefined) return;
-  if (!state.uploadedImage1 || !state.uploadedImage2) return;
+  if (!bothBoxesReady() || !createTap.tap()) return;
   channel.sendCommand("create");
   prepareView();
-  awaitingHost = setTimeout(() => {
-    awaitingHost = undefined;
-    start({});
-  }, hostWaitMs);
 }
 
 /** Host callback after `create`: the token payload (JSON text) of the push message; only a waiting Create takes it. */
 export function generateImage(tokenPayload: unknown = ""): void {
-  const notification = parseTokenPayload(tokenPayload);
-  if (awaitingHost !== undefined) {
-    clearTimeout(awaitingHost);
-    awaitingHost = undefined;
-    start(notification);
-    return;
-  }
-  // The time limit already started this Create's request: a second one would be paid twice.
-  if (state.running > 0) console.warn("[couple] generateImage while a request runs: ignored");
-  else console.warn("[couple] generateImage ignored: no Create waits for it");
+  // Once the time limit started this Create's request, a second one would be paid twice.
+  if (createTap.answer()) start(parseTokenPayload(tokenPayload));
 }
 
 function start(notification: TokenNotification): void {
+  // A photo may have been removed while the host showed its interstitial.
+  if (!bothBoxesReady()) {
+    console.warn("[couple] a photo is missing: nothing is sent");
+    cancelLoaderAnimation();
+    activateTab(state, "upload");
+    return;
+  }
   if (filePath) processImages(notification);
   else newProcess(notification);
 }
@@ -142,9 +150,7 @@ type Outcome = { links: string[] } | { message: string };
 async function readAnswer(response: Response): Promise<Outcome> {
   if (!response.ok) throw new Error(`the service answered ${response.status}`);
   const answer = record(await response.json());
-  const links = Array.isArray(answer.output_urls)
-    ? answer.output_urls.filter((link): link is string => typeof link === "string" && link !== "")
-    : [];
+  const links = Array.isArray(answer.output_urls) ? resultLinksOf(answer.output_urls, "couple") : [];
   if (answer.status === "success" && links.length > 0) return { links };
   const own = answer.status === "error" ? textOf(answer.error) : undefined;
   console.error("[couple] the service gave no result:", answer);
@@ -224,7 +230,7 @@ export function replayHistory(): void {
   if (!param.present) return;
   if (param.record === null) return;
   const outputs = record(param.record.jsonData).output_urls;
-  const links = Array.isArray(outputs) ? outputs.filter((link): link is string => typeof link === "string") : [];
+  const links = Array.isArray(outputs) ? resultLinksOf(outputs, "couple") : [];
   if (links.length === 0) {
     console.error("[couple] the history record has no outputs; nothing to replay");
     return;

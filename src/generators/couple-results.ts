@@ -4,6 +4,7 @@ import type { LinkCommandWord } from "../foundation/commands";
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { isResultLink, resultLinksOf } from "../foundation/result-links";
 import { resultTile } from "../foundation/result-tile";
 import { linkPath, safePictureUrl } from "../foundation/urls";
 import { appName, channel, state } from "./couple-state";
@@ -48,7 +49,8 @@ function variantTile(link: string, n: number): HTMLElement {
   return resultTile(link, n, { media, caption: "Video" });
 }
 
-export function displayVariants(links: string[]): void {
+export function displayVariants(given: string[]): void {
+  const links = resultLinksOf(given, "couple");
   cancelLoaderAnimation();
   removeReports();
   document.querySelector(".result-buttons")?.classList.remove("hidden");
@@ -93,7 +95,7 @@ export function showFailure(message: string): void {
 
 function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = state.currentOne;
-  if (link === "") return;
+  if (!isResultLink(link)) return;
   channel.sendCommand(isVideoLink(link) ? videoWord : imageWord, { link });
 }
 

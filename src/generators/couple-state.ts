@@ -1,6 +1,8 @@
 // The couple video screen's page state: the two boxes, the choices, the catalogue answer,
 // the shown result and the requests under way.
+
 import { createChannel } from "../foundation/channel";
+import { isSendablePhoto } from "../foundation/files";
 import { settings } from "../settings";
 import type { PageState } from "./screen-parts";
 
@@ -54,6 +56,11 @@ export function generating(): boolean {
 
 export function boxPhoto(box: BoxNumber): UploadedImage | null {
   return box === 1 ? state.uploadedImage1 : state.uploadedImage2;
+}
+
+/** Both boxes hold a photo a request can carry (a web link or a refused link counts as none). */
+export function bothBoxesReady(): boolean {
+  return isSendablePhoto(state.uploadedImage1) && isSendablePhoto(state.uploadedImage2);
 }
 
 export function setBoxPhoto(box: BoxNumber, photo: UploadedImage | null): void {

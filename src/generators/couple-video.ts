@@ -2,12 +2,13 @@
 // with their banner, genders, guidance), fixed texts, the two photo boxes, dialogs and back.
 
 import { isDevelopmentHost } from "../foundation/channel";
-import { readAsDataLink } from "../foundation/files";
+import { isPhotoDataLink, readAsDataLink } from "../foundation/files";
 import { builtInGender } from "../foundation/gender-options";
 import { noPageBehind } from "../foundation/generation-history";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { languageTable } from "../foundation/translations";
 import { safePictureUrl } from "../foundation/urls";
 import { servicePaths } from "../service-paths";
@@ -17,6 +18,7 @@ import { posterPicture } from "./couple-results";
 import {
   appName,
   type BoxNumber,
+  bothBoxesReady,
   boxPhoto,
   channel,
   filePath,
@@ -126,7 +128,7 @@ export function renderHtmlLang(): void {
 // -- photo boxes ------------------------------------------------------------------
 
 export function updateUI(): void {
-  const both = state.uploadedImage1 !== null && state.uploadedImage2 !== null;
+  const both = bothBoxesReady();
   const hint = byId("uploadPlaceholder");
   if (hint) hint.style.display = both ? "none" : "";
   const create = byId("processButton") as HTMLButtonElement | null;
@@ -155,12 +157,13 @@ function showBoxPhoto(box: BoxNumber, photo: { file?: File; preview: string }): 
 export function recieveImages(images: unknown, boxNumber: unknown): void {
   if (!Array.isArray(images) || images.length === 0) return;
   const link = images[0];
-  if (typeof link !== "string" || link === "") {
-    console.warn("[couple] the first photo is no text; nothing stored");
-    return;
-  }
   if (boxNumber !== 1 && boxNumber !== 2) {
     console.warn("[couple] photos for an unknown box:", boxNumber);
+    return;
+  }
+  if (!isPhotoDataLink(link)) {
+    console.error("[couple] the delivered photo is no picture; the box stays as it was");
+    tellPhotoRefused(channel.sendCommand);
     return;
   }
   showBoxPhoto(boxNumber, { preview: link });

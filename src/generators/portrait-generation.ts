@@ -2,6 +2,8 @@
 // its two forms, the variants with one report each, Download, Share and the error view.
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { h, picture } from "../foundation/markup";
+import { paidGuard } from "../foundation/paid-guard";
+import { isResultLink, resultLinksOf } from "../foundation/result-links";
 import { resultTile } from "../foundation/result-tile";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
@@ -16,20 +18,25 @@ function portraitUrl(): string {
 
 const byId = (id: string) => document.getElementById(id);
 
-/** A tap on Generate: `create` while photos are held and no request runs. */
+const generateTap = paidGuard("portrait");
+
+/** A tap on Generate: one `create` per tap while photos are held and no request runs. */
 export function requestGeneration(): void {
-  if (heldPhotos() === 0 || state.generating) return;
+  if (heldPhotos() === 0 || state.generating || !generateTap.tap()) return;
   channel.sendCommand("create");
 }
 
-/** Host callback after `create`; what the host passes is not read. */
+/** Host callback after `create`: only a waiting tap takes it; what the host passes is not read. */
 export function generateImage(): void {
-  if (heldPhotos() > 0) {
-    if (filePath) processImages();
-    else newProcess();
-  } else {
+  if (!generateTap.answer()) return;
+  if (heldPhotos() === 0) {
     console.warn("[portrait] no photo held: nothing is sent");
+    activateTab(state, "upload");
+    updateUI();
+    return;
   }
+  if (filePath) processImages();
+  else newProcess();
   activateTab(state, "result");
 }
 
@@ -89,7 +96,7 @@ async function readAnswer(response: Response): Promise<string[]> {
   if (!response.ok) throw new Error("Network response was not ok");
   const answer: unknown = await response.json();
   const { status, output_urls: links } = (answer ?? {}) as Record<string, unknown>;
-  const usable = Array.isArray(links) ? links.filter((link): link is string => typeof link === "string") : [];
+  const usable = Array.isArray(links) ? resultLinksOf(links, "portrait") : [];
   if (status !== "success" || usable.length === 0) throw new Error("Invalid response data");
   return usable;
 }
@@ -157,9 +164,9 @@ export function showError(message: string): void {
 }
 
 export function handleDownloadClick(): void {
-  if (state.currentOne !== "") channel.sendCommand("download", { link: state.currentOne });
+  if (isResultLink(state.currentOne)) channel.sendCommand("download", { link: state.currentOne });
 }
 
 export function handleShareClick(): void {
-  if (state.currentOne !== "") channel.sendCommand("share", { link: state.currentOne });
+  if (isResultLink(state.currentOne)) channel.sendCommand("share", { link: state.currentOne });
 }

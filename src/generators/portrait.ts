@@ -1,8 +1,9 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
-import { readAsDataLink } from "../foundation/files";
+import { readAsDataLink, sendablePhotos } from "../foundation/files";
 import { setInlineMarkup } from "../foundation/markup";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
 import { builtInGuidance, createGuidance, guidanceOf } from "./builtin-guidance";
@@ -110,12 +111,10 @@ export function recieveImages(images: unknown): void {
     console.warn("[portrait] recieveImages without photos changes nothing");
     return;
   }
+  const { photos, refused } = sendablePhotos(images, "portrait");
+  if (refused > 0) tellPhotoRefused(channel.sendCommand);
   const grid = byId("previewGrid");
-  for (const image of images) {
-    if (typeof image !== "string" || image === "") {
-      console.warn("[portrait] a photo that is no text was skipped");
-      continue;
-    }
+  for (const image of photos) {
     const photo: HostImage = { id: makeImageId(), image };
     grid?.append(
       previewTile(image, () => {

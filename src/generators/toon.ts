@@ -1,8 +1,12 @@
 // The toon screen: the gallery, a tile's photo through the crop editor, the toon request,
 // the result with its press-and-hold comparison, Share, Home and the back key.
 import { createChannel } from "../foundation/channel";
+import { isPhotoDataLink } from "../foundation/files";
 import { cancelLoaderAnimation, showFuturisticLoader } from "../foundation/loader/loader";
 import { h, setPicture } from "../foundation/markup";
+import { paidGuard } from "../foundation/paid-guard";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
+import { isResultLink, resultLinksOf } from "../foundation/result-links";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import type { CropResult, ImageCropComponent } from "../widgets/image-crop-component/image-crop-component";
@@ -30,17 +34,23 @@ function show(element: HTMLElement | null, display: string): void {
 
 // -- gallery and photo -------------------------------------------------------------
 
+// Each tap opens the host's picker; a second picker for one tap would mean a second paid crop.
+const pickerTap = paidGuard("toon");
+
 export function handleImageClick(style: ToonStyle): void {
+  if (!pickerTap.tap()) return;
   currentSelected = style;
   channel.sendCommand("uploadImages2025", "1");
 }
 
 /** Host callback after `uploadImages2025/1`: the first photo goes to the crop editor. */
 export function uploadImages2025(images: unknown): void {
+  pickerTap.release();
   if (!Array.isArray(images) || images.length === 0) return;
   const photo = images[0];
-  if (typeof photo !== "string" || photo === "") {
-    console.warn("[toon] the first photo is no text; nothing to crop");
+  if (!isPhotoDataLink(photo)) {
+    console.error("[toon] the delivered photo is no picture; nothing to crop");
+    tellPhotoRefused(channel.sendCommand);
     return;
   }
   cropEditor()?.loadImageFromBase64(photo);
@@ -106,9 +116,8 @@ async function readAnswer(response: Response): Promise<string> {
   if (!response.ok) throw new Error(`the service answered ${response.status}`);
   const answer = (await response.json()) as Record<string, unknown> | null;
   const links = answer?.output_urls;
-  const first = Array.isArray(links) ? links[0] : undefined;
-  if (answer?.status !== "success" || typeof first !== "string" || first === "")
-    throw new Error("the answer holds no result");
+  const first = Array.isArray(links) ? resultLinksOf(links, "toon")[0] : undefined;
+  if (answer?.status !== "success" || first === undefined) throw new Error("the answer holds no result");
   return first;
 }
 
@@ -121,6 +130,10 @@ function showFailure(error: unknown): void {
 }
 
 export function renderResultImage(link: string, ticket = latestRequest): void {
+  if (!isResultLink(link)) {
+    showFailure(new Error("the result address is no result link"));
+    return;
+  }
   currentOne = link;
   console.log("[toon] result:", link);
   const result = h("img", { class: "result-image", alt: "Result" });
@@ -152,7 +165,7 @@ function toggleOriginal(pressed: boolean): void {
 }
 
 function share(): void {
-  if (currentOne !== "") channel.sendCommand("share", { link: currentOne });
+  if (isResultLink(currentOne)) channel.sendCommand("share", { link: currentOne });
 }
 
 function resultShown(): boolean {

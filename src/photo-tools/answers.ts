@@ -1,3 +1,5 @@
+import { resultLinksOf } from "../foundation/result-links";
+
 // The tool functions' answers (ToolResult) read as the framework's GenerationResult.
 
 import { isRecord } from "../foundation/records";
@@ -37,9 +39,7 @@ export function generationResultOf(answer: unknown, field: OutputField): unknown
 /** The addresses a successful result shows, in order; null for every kind of failure. */
 export function resultLinks(result: unknown): string[] | null {
   if (!isRecord(result) || result.status !== true || !Array.isArray(result.data)) return null;
-  const links = result.data
-    .map((item) => (isRecord(item) ? item.largeUrl : undefined))
-    .filter((link): link is string => typeof link === "string" && link.trim() !== "");
+  const links = resultLinksOf(result.data.map((item) => (isRecord(item) ? item.largeUrl : undefined)));
   return links.length > 0 ? links : null;
 }
 

@@ -2,6 +2,7 @@
 // comparison (colorizer), the numbered variants and one report element per variant.
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { resultLinksOf } from "../foundation/result-links";
 import { resultTile } from "../foundation/result-tile";
 import { safePictureUrl } from "../foundation/urls";
 import { tableText } from "../tool-framework/catalogue";
@@ -102,7 +103,7 @@ export function toolResultView(tool: PhotoTool): (imageUrls: string[]) => void {
   return (imageUrls) => {
     cancelLoaderAnimation();
     removeReports();
-    const links = imageUrls.filter((link): link is string => typeof link === "string");
+    const links = resultLinksOf(imageUrls);
     if (links.length > 0) showMain(links[0]);
     const grid = document.getElementById("variantsGrid");
     if (grid) {

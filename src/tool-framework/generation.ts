@@ -1,13 +1,16 @@
 import { readAsDataLink } from "../foundation/files";
 import { pageLang } from "../foundation/languages";
-import { showFuturisticLoader } from "../foundation/loader/loader";
+import { cancelLoaderAnimation, showFuturisticLoader } from "../foundation/loader/loader";
+import { paidGuard } from "../foundation/paid-guard";
 import { presentText } from "../foundation/records";
+import { resultLinksOf } from "../foundation/result-links";
 import { parseTokenPayload } from "../foundation/token-payload";
 import { failureSentence } from "../foundation/translations";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
+import { isCropDialogOpen } from "./crop-dialog";
 import { Elements } from "./elements";
-import { isLocal, sendCommand } from "./framework";
+import { isLocal, sendCommand, startsLocally } from "./framework";
 import { hooks, type TokenNotification } from "./hooks";
 import { showFailureView, showResultButtons } from "./results";
 import { AppState, appName, boxPhoto, type UploadedImage } from "./state";
@@ -55,8 +58,34 @@ function withTicket(ticket: RequestTicket, run: () => void): void {
   }
 }
 
+const generateTap = paidGuard("generation");
+
+/**
+ * Generate is usable by the screen's own rule (each tool's `updateUI` decides), and no photo
+ * is still in the crop dialog: its box would go without it.
+ */
+function readyToGenerate(): boolean {
+  hooks.updateUI();
+  return Elements.processButton?.disabled !== true && !isCropDialogOpen();
+}
+
+/** A tap on Generate: one `create` per tap; on a local start the screen's own call answers it. */
+export function requestGeneration(): void {
+  if (!readyToGenerate() || !generateTap.tap()) return;
+  if (startsLocally()) generateImage();
+  else sendCommand("create");
+}
+
 /** Host callback after `create`: result tab, loader, then the request 500 ms later. */
 export function generateImage(tokenPayload?: unknown): void {
+  if (!generateTap.answer()) return;
+  // The photo may have been removed while the host showed its interstitial.
+  if (!readyToGenerate()) {
+    console.warn("[generation] a photo is missing or still being cropped: nothing is sent");
+    cancelLoaderAnimation();
+    activateTab("upload");
+    return;
+  }
   const ticket = takeRequestTicket();
   activateTab("result");
   const notification = parseTokenPayload(tokenPayload);
@@ -106,7 +135,7 @@ async function resultLinks(response: Response): Promise<string[]> {
   const answer = await response.json();
   if (answer?.status !== true) throw new Error("the answer's status is not true");
   const data: unknown[] = Array.isArray(answer.data) ? answer.data : [];
-  const links = data.map((item) => (item as { largeUrl?: unknown } | null)?.largeUrl).filter(presentText);
+  const links = resultLinksOf(data.map((item) => (item as { largeUrl?: unknown } | null)?.largeUrl));
   if (links.length === 0) throw new Error("the answer holds no result");
   return links;
 }

@@ -1,5 +1,6 @@
-import { dataURLtoFile, readAsDataLink } from "../foundation/files";
+import { dataURLtoFile, readAsDataLink, sendablePhotos } from "../foundation/files";
 import { h, picture } from "../foundation/markup";
+import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -50,8 +51,8 @@ function showSinglePhoto(photo: UploadedImage): void {
 export function recieveImages(images: unknown, boxNumber: unknown): void {
   if (!Array.isArray(images) || images.length === 0) return;
   const first = images[0];
-  if (typeof first !== "string") {
-    console.error("[intake] recieveImages: the photo is not a link:", typeof first);
+  if (sendablePhotos([first], "intake").refused > 0) {
+    tellPhotoRefused(sendCommand);
     return;
   }
   if (boxNumber === 1) showSinglePhoto({ preview: first });
@@ -123,9 +124,9 @@ function gridOf(target: BoxTarget): HTMLElement | null {
 }
 
 function photoLinks(images: unknown[]): string[] {
-  const links = images.filter((image): image is string => typeof image === "string");
-  if (links.length < images.length) console.error("[intake] ignored photos that are not links");
-  return links;
+  const { photos, refused } = sendablePhotos(images, "intake");
+  if (refused > 0) tellPhotoRefused(sendCommand);
+  return photos;
 }
 
 function emptyBox(target: BoxTarget): void {

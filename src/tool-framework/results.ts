@@ -9,6 +9,7 @@ import {
 } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { isResultLink, resultLinksOf } from "../foundation/result-links";
 import { resultTile } from "../foundation/result-tile";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
@@ -72,7 +73,7 @@ function variantsGrid(): HTMLElement | null {
 export function displayResults(imageUrls: string[]): void {
   cancelLoaderAnimation();
   removeReports();
-  const links = imageUrls.filter((link): link is string => typeof link === "string");
+  const links = resultLinksOf(imageUrls);
   if (links.length > 0) {
     AppState.currentOne = links[0];
     showMainView(links[0]);
@@ -138,7 +139,7 @@ export function showFailureView({ pictures, sentence, form = "room" }: FailureVi
 
 function sendResult(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
-  if (link === "") return;
+  if (!isResultLink(link)) return;
   sendCommand(hooks.isImageUrl(link) ? imageWord : videoWord, { link });
 }
 

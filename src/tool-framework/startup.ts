@@ -3,7 +3,7 @@ import { fetchStyles } from "./catalogue";
 import { closeModal, openModal } from "./dialogs";
 import { Elements } from "./elements";
 import { isLocal, sendCommand, startsLocally } from "./framework";
-import { generateImage } from "./generation";
+import { requestGeneration } from "./generation";
 import { hooks } from "./hooks";
 import { addImagePreviewToBox1 } from "./intake";
 import { handleDownloadClick, handleShareClick } from "./results";
@@ -30,10 +30,7 @@ export function setupEventListeners(): void {
   on(Elements.downloadBtn, handleDownloadClick);
   on(Elements.styleSelectBtn, () => openModal("styles"));
   on(Elements.genderSelectBtn, () => openModal("model"));
-  on(Elements.processButton, () => {
-    if (startsLocally()) generateImage();
-    else sendCommand("create");
-  });
+  on(Elements.processButton, requestGeneration);
   on(document.getElementById("changeStyle"), () => {
     activateTab("upload");
     setTimeout(() => openModal("styles"), 100);

@@ -1,3 +1,5 @@
+import { isSendablePhoto } from "../foundation/files";
+
 /** One photo of a box. */
 export interface UploadedImage {
   file?: File;
@@ -50,7 +52,7 @@ export function boxPhoto(box: BoxNumber): UploadedImage | null {
 }
 
 export function boxHasPhoto(box: BoxNumber): boolean {
-  return boxPhoto(box) !== null;
+  return isSendablePhoto(boxPhoto(box));
 }
 
 export const searchParams = new URLSearchParams(window.location.search);

@@ -92,22 +92,25 @@ test.describe("generation request", () => {
     });
   }
 
-  test("a data link without a comma sends no image", async ({ page }) => {
-    const calls = await generationService(page, answerWith(success(links)));
-    const { host } = await startToolScreen(page);
-    await callHost(page, "recieveImages", ["data:image/png;base64"], 1);
-    await generate(page, host, "");
-    await expect.poll(() => calls.length).toBe(1);
-    expect(calls[0].body).not.toHaveProperty("image");
-  });
+  for (const link of ["data:image/png;base64", "https://media.example/room.png"]) {
+    test(`a delivery of ${link.slice(0, 24)}... is refused: a toast, Generate stays disabled`, async ({ page }) => {
+      const calls = await generationService(page, answerWith(success(links)));
+      const { host } = await startToolScreen(page);
+      await callHost(page, "recieveImages", [link], 1);
+      await host.waitFor("show-toast");
+      await expect(page.locator("#previewGrid1 .preview-img")).toHaveCount(0);
+      await expect(page.locator("#processButton")).toBeDisabled();
+      expect(host.words()).toEqual(["load-home", "show-toast"]);
+      expect(calls).toHaveLength(0);
+    });
+  }
 
-  test("a photo given as an address without a file, and no style chosen", async ({ page }) => {
+  test("no style chosen: the prompt and styles are blank", async ({ page }) => {
     const calls = await generationService(page, answerWith(success(links)));
     const { host } = await startToolScreen(page, { catalogue: { styles: [] } });
-    await callHost(page, "recieveImages", ["https://media.example/room.png"], 1);
+    await callHost(page, "recieveImages", [photo], 1);
     await generate(page, host, "");
     await expect.poll(() => calls.length).toBe(1);
-    expect(calls[0].body).not.toHaveProperty("image");
     expect(calls[0].body).toMatchObject({ prompt: " style", styles: "" });
   });
 });
@@ -171,16 +174,18 @@ test.describe("results view", () => {
     expect(host.json("download")).toEqual({ link: links[2] });
   });
 
-  test("without a photo in box 1 the main view is a single picture", async ({ page }) => {
-    await generationService(page, answerWith(success(links.slice(0, 1))));
+  test("a photo removed before the host answers: the upload tab and its hint, nothing sent", async ({ page }) => {
+    const calls = await generationService(page, answerWith(success(links.slice(0, 1))));
     const { host } = await startToolScreen(page);
-    await page.evaluate(() => {
-      const b = document.getElementById("processButton") as HTMLButtonElement;
-      b.disabled = false;
-    });
-    await generate(page, host, "");
-    await expect(page.locator("#resultArea .result-img")).toHaveAttribute("alt", "Generated Image");
-    await expect(page.locator("#resultArea .comparison-slider-wrapper")).toHaveCount(0);
+    await callHost(page, "recieveImages", [photo], 1);
+    await page.locator("#processButton").click();
+    await host.waitFor("create");
+    await page.locator("#previewGrid1 .preview-remove").click();
+    await callHost(page, "generateImage", "");
+    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
+    await expect(page.locator("#uploadPlaceholder")).toBeVisible();
+    await expect(page.locator("#processButton")).toBeDisabled();
+    expect(calls).toHaveLength(0);
   });
 
   const shares = [

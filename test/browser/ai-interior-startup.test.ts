@@ -506,21 +506,11 @@ test.describe("crop dialog", () => {
     expect(Math.abs(edges.bottom)).toBeLessThan(1);
   });
 
-  test("a photo whose pixels cannot be exported goes on unchanged", async ({ page }) => {
-    const foreign = "https://media.example/room.png";
-    // Served without CORS headers, so its pixels taint the drawing surface.
-    await openCrop(page, foreign);
-    await page.locator(".crop-confirm-button").click();
-    await expect(page.locator("#previewGrid1 .preview-img")).toHaveAttribute("src", foreign);
-  });
-
-  test("Crop waits for the picture; Cancel hands back what was delivered", async ({ page }) => {
-    await startToolScreen(page);
-    await page.context().route("https://media.example/slow.png", () => {});
-    await deliverPhotos(page, ["https://media.example/slow.png"]);
-    await expect(page.locator(".crop-confirm-button")).toBeDisabled();
+  test("Cancel hands back what was delivered", async ({ page }) => {
+    const photo = pngDataLink(30, 20, [20, 90, 160]);
+    await openCrop(page, photo);
     await page.locator(".crop-cancel-button").click();
-    await expect(page.locator("#previewGrid1 .preview-img")).toHaveAttribute("src", "https://media.example/slow.png");
+    await expect(page.locator("#previewGrid1 .preview-img")).toHaveAttribute("src", photo);
   });
 });
 

@@ -112,7 +112,27 @@ test.describe("favourite screen", () => {
     await expect(page.locator("#favButton")).toHaveClass(/filled/);
   });
 
-  test("nothing acts before the host has given a link", async ({ page }) => {
+  for (const c of [
+    { name: "before the host has given a link", given: [] },
+    { name: "after a script link", given: ["javascript:alert(1)"] },
+    { name: "after a markup data link", given: ["data:text/html,<b>x</b>"] },
+    { name: "after a relative address", given: ["fav/one.png"] },
+  ]) {
+    for (const platform of ["iOS", "Android"] as const)
+      test(`nothing acts ${c.name} (${platform})`, async ({ page }) => {
+        const { host } = await openFavourite(page, `?appname=qz.korrel${platform === "iOS" ? "&iOS" : ""}`, platform);
+        for (const given of c.given) await callHost(page, "loadFavImage", given, "Favourite");
+        await page.locator("#favButton").click();
+        await page.locator("#shareButton").click();
+        await page.locator("#downloadButton").click();
+        await callHost(page, "goBack");
+        await host.waitFor("go-back");
+        expect(host.words()).toEqual(["load-favimage", "go-back"]);
+        expect(await sentMessages(page)).toEqual([]);
+      });
+  }
+
+  test("nothing acts before the host has given a link: the heart stays", async ({ page }) => {
     const { host } = await openFavourite(page, "?appname=qz.korrel&iOS", "iOS");
     await page.locator("#favButton").click();
     await page.locator("#shareButton").click();

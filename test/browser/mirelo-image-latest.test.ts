@@ -318,26 +318,20 @@ test.describe("requests and results", () => {
     });
   }
 
-  test("an answer overtaken by a newer request is dropped", async ({ page }) => {
-    let releaseFirst: () => void = () => {};
-    const first = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
-    await portraitService(page, async (_request, n) => {
-      if (n === 1) await first;
-      return { json: { status: "success", output_urls: n === 1 ? [links[0]] : [links[1], links[2]] } };
-    });
+  test("a second generateImage for one create starts no second request", async ({ page }) => {
+    const calls = await portraitService(page, () => ({
+      json: { status: "success", output_urls: [links[1], links[2]] },
+    }));
     const lines = consoleLines(page);
     const { host } = await started(page);
     await callHost(page, "recieveImages", [photos[0]]);
     await generate(page, host);
     await callHost(page, "generateImage");
     await host.waitFor("result-generated");
-    releaseFirst();
-    await expect.poll(() => lines.some((line) => line.includes("overtaken"))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes("no tap waiting"))).toBe(true);
     await expect(page.locator("#variantsGrid .preview-item")).toHaveCount(2);
+    expect(calls).toHaveLength(1);
     expect(host.words().filter((w) => w === "result-generated")).toHaveLength(1);
-    await expect(page.locator("#resultArea img")).toHaveAttribute("src", links[1]);
   });
 });
 

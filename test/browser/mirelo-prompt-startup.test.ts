@@ -287,12 +287,20 @@ test.describe("failures and hostile input", () => {
     expect(await storedJson(page, "ideas")).toEqual({ error: "none" });
   });
 
-  test("a failed ideas request stops the start-up", async ({ page }) => {
-    const screen = await openPromptScreen(page, { query: "?appname=qz.korrel", ideas: "abort" });
-    await callHost(page, "loadPage", true, false, false);
-    await expect.poll(() => screen.ideasCalls.length).toBe(1);
-    await expect(page.locator("#spinner")).toHaveClass(/loaded/);
-  });
+  for (const c of [
+    { name: "a failed request", ideas: "abort" as const, freshLaunch: true, storage: {} },
+    { name: "a 500 with markup", ideas: { status: 500, body: "<html>oops</html>" }, freshLaunch: true, storage: {} },
+    { name: "a later launch with none stored, failing", ideas: "abort" as const, freshLaunch: false, storage: {} },
+  ]) {
+    test(`ideas: ${c.name} counts as no ideas; the overlay lifts, nothing is stored`, async ({ page }) => {
+      const screen = await openPromptScreen(page, { query: "?appname=qz.korrel", ideas: c.ideas, storage: c.storage });
+      await callHost(page, "loadPage", true, false, c.freshLaunch);
+      await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
+      expect(screen.ideasCalls).toHaveLength(1);
+      await expect(page.locator(".explore-section")).toBeHidden();
+      expect(await storedJson(page, "ideas")).toBeNull();
+    });
+  }
 
   test("markup in catalogue texts, styles and app-error goes in as text; a quoted style name is found", async ({
     page,
@@ -351,7 +359,7 @@ test.describe("stored options at start-up", () => {
     appname: "qz.stale",
   };
 
-  test("a stored record is used whole in its own order; the address's appname wins", async ({ page }) => {
+  test("a stored record is merged over the defaults in their order; the address's appname wins", async ({ page }) => {
     const reordered = { styles: "Ghibli", mode: "modeB", appname: "qz.stale", hd: false, extra: 1 };
     await startPromptScreen(page, {
       query: "?appname=qz.other",
@@ -365,8 +373,18 @@ test.describe("stored options at start-up", () => {
     await callHost(page, "gotoResultPage");
     await page.waitForURL(/mirelo-result/, { waitUntil: "commit" });
     const record = await page.evaluate(() => JSON.parse(new URLSearchParams(location.search).get("options") ?? "null"));
-    expect(Object.keys(record)).toEqual(["styles", "mode", "appname", "hd", "extra", "prompt"]);
-    expect(record.appname).toBe("qz.other");
+    expect(Object.keys(record)).toEqual([
+      "hd",
+      "size",
+      "mode",
+      "prompt",
+      "n",
+      "cfgScale",
+      "steps",
+      "styles",
+      "appname",
+    ]);
+    expect(record).toMatchObject({ hd: false, mode: "modeB", styles: "Ghibli", appname: "qz.other", prompt: "x" });
   });
 
   test("a style the catalogue no longer lists falls back to the first, which is stored", async ({ page }) => {

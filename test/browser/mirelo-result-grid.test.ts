@@ -86,10 +86,10 @@ test.describe("pictures as they arrive", () => {
       picture: pictures.picture,
     });
     await answerHandshake(page, screen);
+    await pictures.release(page, "c", 1);
     await screen.host.waitFor("result-generated");
     await pass(page);
     expect(screen.host.json("result-generated")).toEqual({ imageCount: 5 });
-    await pictures.release(page, "c", 1);
     await pictures.release(page, "a", 2);
     await pictures.release(page, "b", 3);
     expect(await tileSources(page)).toEqual(["c", "a", "b"].map((n) => `${mediaOrigin}/${n}-thumb.png`));

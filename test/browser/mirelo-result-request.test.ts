@@ -162,7 +162,7 @@ test.describe("failure table: a toast, then back", () => {
   }
 });
 
-test("an encrypted text that a newer one overtakes changes nothing when it answers", async ({ page }) => {
+test("a second encrypted text while the first runs starts no second generation", async ({ page }) => {
   let releaseFirst = () => {};
   const firstHeld = new Promise<void>((resolve) => {
     releaseFirst = resolve;
@@ -182,13 +182,9 @@ test("an encrypted text that a newer one overtakes changes nothing when it answe
   await callHost(page, "handleEncryptedPayload", "FIRST");
   await expect.poll(() => screen.calls.length).toBe(1);
   await callHost(page, "handleEncryptedPayload", "SECOND");
-  await screen.host.waitFor("result-generated");
-  const firstAnswer = page.waitForResponse((r) => r.request().postData()?.includes("FIRST") ?? false);
   releaseFirst();
-  await (await firstAnswer).finished();
-  // The page reads the stale body in a task of its own; two frames later it has been dropped.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect(page.locator(".generated-images .image-container")).toHaveCount(1);
-  await expect(page.locator(".generated-images img")).toHaveAttribute("src", /new-thumb/);
+  await screen.host.waitFor("result-generated");
+  await expect(page.locator(".generated-images .image-container")).toHaveCount(2);
+  expect(screen.calls.map((c) => c.body.encrypted_payload)).toEqual(["FIRST"]);
   expect(screen.host.words().filter((w) => w === "result-generated")).toHaveLength(1);
 });

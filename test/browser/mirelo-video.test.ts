@@ -254,7 +254,7 @@ test.describe("request", () => {
     const first = await formSummary(requests[0]);
     expect(first.map(([name]) => name)).not.toContain("fcmid");
     await callHost(page, "generateImage", '{"fcmid":"late"}');
-    await expect.poll(() => lines.some((line) => line.includes("no Create waits for it"))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes("no tap waiting"))).toBe(true);
     await page.locator("#uploadTab").click();
     await create(page, host, '{"fcmid":"f-2"}', 2);
     await host.waitFor("result-generated", 2);
@@ -271,7 +271,7 @@ test.describe("request", () => {
     await create(page, host, '{"fcmid":"a"}');
     await expect.poll(() => requests.length).toBe(1);
     await callHost(page, "generateImage", '{"fcmid":"b"}');
-    await expect.poll(() => lines.some((line) => line.includes("while a request runs"))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes("no tap waiting"))).toBe(true);
     expect(requests).toHaveLength(1);
   });
 

@@ -214,7 +214,8 @@ test.describe("the age changer's video results", () => {
   test("a link that is no picture address stays out of the page", async ({ page }) => {
     const { host } = await ready(page, "ai-age-changer", () => ({ json: success(["javascript:alert(1)//.mp4"]) }));
     await generate(page, host);
-    await expect(page.locator("#resultArea video")).toHaveJSProperty("src", "");
+    await expect(page.locator("#resultArea .failed-text")).toBeVisible();
+    await expect(page.locator("#resultArea video")).toHaveCount(0);
   });
 });
 

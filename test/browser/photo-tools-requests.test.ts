@@ -212,9 +212,7 @@ test.describe("the colorizer's request", () => {
     expect(calls[0].headers.accept).toBe("/");
   });
 
-  test("a photo that is no data link: the error line, the placeholder again, the loader stopped, nothing sent", async ({
-    page,
-  }) => {
+  test("a photo that is no data link is refused: a toast, Generate disabled, nothing sent", async ({ page }) => {
     const { host, calls } = await openTool(page, "ai-colorize-photos");
     await page.evaluate(() =>
       (window as unknown as { recieveImages(i: string[], b: number): void }).recieveImages(
@@ -222,12 +220,8 @@ test.describe("the colorizer's request", () => {
         1,
       ),
     );
-    await generate(page, host);
-    await expect(page.locator("#errorText")).toHaveText(
-      "Failed to process image. Please try again with a different image.",
-    );
-    await expect(page.locator("#resultArea .result-text")).toHaveText("Your colorized photo will appear here");
-    await expect(page.locator("#resultArea #percentage")).toHaveCount(0);
+    await host.waitFor("show-toast");
+    await expect(page.locator("#processButton")).toBeDisabled();
     expect(calls).toHaveLength(0);
   });
 });

@@ -47,6 +47,14 @@ const replayCases: ReplayCase[] = [
     ),
     shown: ["https://media.example/m.png"],
   },
+  {
+    name: "links that are no result before a usable one",
+    screen: "ai-age-changer",
+    history: encodeURIComponent(
+      JSON.stringify({ jsonData: success(["javascript:x", "data:text/html,<b>", "https://media.example/third.png"]) }),
+    ),
+    shown: ["https://media.example/third.png"],
+  },
   { name: "unreadable", screen: "ai-age-changer", history: "%7Bnot-json", shown: [] },
   {
     name: "a record without outputs",

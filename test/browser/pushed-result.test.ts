@@ -124,10 +124,11 @@ test.describe("payloads", () => {
     await expect(page.locator("#errorText *")).toHaveCount(0);
   });
 
-  test("a link with another scheme is not put into the page", async ({ page }) => {
+  test("a main link with another scheme is refused: false, nothing in the page", async ({ page }) => {
     await openPushed(page);
-    expect(await push(page, { mainContent: { url: "javascript:alert(1)" }, otherImages: outputs })).toBe(true);
-    await expect(comparison(page).locator(".before-image img")).not.toHaveAttribute("src", /javascript/);
+    expect(await push(page, { mainContent: { url: "javascript:alert(1)" }, otherImages: outputs })).toBe(false);
+    await expect(page.locator("[src^='javascript']")).toHaveCount(0);
+    await expect(page.locator("#variantsGrid .preview-item")).toHaveCount(0);
   });
 });
 

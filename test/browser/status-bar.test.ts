@@ -112,18 +112,38 @@ test.describe("last-generation bar", () => {
     { name: "a latest record with an empty status", reply: { json: { data: [{ status: "" }] } } },
   ];
   for (const stall of stalls) {
-    test(`${stall.name} stalls the bar in its in-process look, with no further request`, async ({ page }) => {
+    test(`${stall.name}: retried at 5, 10 and 20 s, then the bar hides`, async ({ page }) => {
       const { host, historyCalls } = await openPolling(page, () => stall.reply);
       await expect.poll(() => historyCalls.length).toBe(1);
-      await page.clock.runFor(25_000);
-      expect(historyCalls.length).toBe(1);
-      await expect(bar(page)).toBeVisible();
-      await expect(bar(page).locator(".brief")).toHaveText("Generation in process...");
-      await expect(bar(page).locator(".spinner-blade")).toHaveCount(12);
-      await bar(page).click();
+      for (const [polls, delay] of [
+        [2, 5000],
+        [3, 10_000],
+        [4, 20_000],
+      ]) {
+        await expect(bar(page).locator(".brief")).toHaveText("Generation in process...");
+        await page.clock.runFor(delay - 1);
+        expect(historyCalls.length).toBe(polls - 1);
+        await page.clock.runFor(1);
+        await expect.poll(() => historyCalls.length).toBe(polls);
+      }
+      await expect(bar(page)).toBeHidden();
+      await page.clock.runFor(60_000);
+      expect(historyCalls.length).toBe(4);
       expect(host.commands).toEqual([]);
     });
   }
+
+  test("a retry that succeeds goes on polling every 5 s and shows the completion", async ({ page }) => {
+    const { historyCalls } = await openPolling(page, (_call, n) =>
+      n === 1 ? { status: 500, body: "oops" } : n === 2 ? processing : { json: { data: [finished] } },
+    );
+    await expect.poll(() => historyCalls.length).toBe(1);
+    await page.clock.runFor(5000);
+    await expect.poll(() => historyCalls.length).toBe(2);
+    await page.clock.runFor(5000);
+    await expect.poll(() => historyCalls.length).toBe(3);
+    await expect(bar(page).locator(".brief")).toHaveText("Generation completed");
+  });
 
   test("without generating: no bar and no request", async ({ page }) => {
     const { historyCalls, scriptRequests } = await openPolling(page, () => processing, "?appname=qz.rastin");

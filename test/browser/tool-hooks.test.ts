@@ -42,10 +42,8 @@ test.describe("tool hooks take effect when the tools install them", () => {
     expect(seen[0]).toBe("tool:ready");
     expect(seen).not.toContain("tool:updateUI");
     expect(seen).toContain("tool:renderHtmlLang:Upload");
-    await page.locator("#processButton").evaluate((b: HTMLButtonElement) => {
-      b.disabled = false;
-      b.click();
-    });
+    await callHost(page, "recieveImages", [pngDataLink(20, 20)], 1);
+    await page.locator("#processButton").click();
     await expect.poll(() => calls(page)).toContain("tool:processImages");
     expect(await calls(page)).not.toContain("tool:newProcess");
   });

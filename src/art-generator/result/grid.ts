@@ -3,6 +3,7 @@
 import { noPageBehind } from "../../foundation/generation-history";
 import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
+import { isResultLink } from "../../foundation/result-links";
 import { safePictureUrl } from "../../foundation/urls";
 import { setBackgroundPicture } from "../../widgets/widget-kit/background-picture";
 import { logoApp, wallpaperApps } from "../apps";
@@ -20,14 +21,13 @@ export const tattooApp = "qz.selvik";
 const sizes = ["square", "portrait", "landscape"];
 
 /**
- * Items the grid can show: records with text `largeUrl` and `thumbUrl` that are picture
- * addresses the screen accepts (a refused one would reach the host in Download All).
+ * Items the grid can show: records whose `largeUrl` and `thumbUrl` are result links
+ * (any other would reach the host in Download All).
  */
 export function resultItems(list: unknown): ResultItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
-    (item): item is ResultItem =>
-      isRecord(item) && safePictureUrl(item.largeUrl) !== null && safePictureUrl(item.thumbUrl) !== null,
+    (item): item is ResultItem => isRecord(item) && isResultLink(item.largeUrl) && isResultLink(item.thumbUrl),
   );
 }
 
@@ -191,14 +191,15 @@ function append(container: HTMLElement): void {
   itemsBox()?.append(container);
 }
 
-async function buildItem(item: ResultItem, single: boolean): Promise<void> {
+/** Builds one item; true once it is in the grid, false when it never gets there. */
+async function buildItem(item: ResultItem, single: boolean): Promise<boolean> {
   const id = Math.floor(Math.random() * Date.now());
   const container = h("div", { class: "image-container", "data-id": id });
   try {
     page.b64Images[id] = await imageUrlToBase64(item.largeUrl);
   } catch (error) {
     console.error("[result] a large picture could not be fetched:", error instanceof Error ? error.message : error);
-    return;
+    return false;
   }
   grid()?.classList.add(sizeClass());
   const tile = picture(item.thumbUrl, "Generated image", { loading: "lazy" });
@@ -227,16 +228,24 @@ async function buildItem(item: ResultItem, single: boolean): Promise<void> {
     openImage(container, item.largeUrl);
   }
   if (page.isWallpaper) append(container);
-  else
-    checkIfImageExists(item.thumbUrl, (exists) => {
-      if (exists) append(container);
-      else console.error("IMAGE ERORR");
-    });
+  const inGrid = page.isWallpaper
+    ? Promise.resolve(true)
+    : new Promise<boolean>((resolve) =>
+        checkIfImageExists(item.thumbUrl, (exists) => {
+          if (exists) append(container);
+          else console.error("IMAGE ERORR");
+          resolve(exists);
+        }),
+      );
   if (report) handlers.attachReport(report.report, item.largeUrl, id);
+  return inGrid;
 }
 
-/** Starts building every item; returns before their pictures are in. */
-export function renderImages(items: ResultItem[]): void {
+/**
+ * Starts building every item; returns before their pictures are in. `settled` hears once:
+ * true when the first item is in the grid, false when every item ended without getting there.
+ */
+export function renderImages(items: ResultItem[], settled?: (shown: boolean) => void): void {
   if (page.isWallpaper) grid()?.append(h("div", { class: "images-inner-container" }));
   if (items.length === 1) setDownloadLabel();
   const mockups = placeholders();
@@ -245,7 +254,20 @@ export function renderImages(items: ResultItem[]): void {
     mockups.setAttribute("image-url", items[0].largeUrl);
     if (app === tattooApp) mockups.setAttribute("placeholder-type", "tattoo");
   }
-  for (const item of items) void buildItem(item, items.length === 1);
+  let pending = items.length;
+  let told = false;
+  const tell = (shown: boolean) => {
+    if (told) return;
+    told = true;
+    settled?.(shown);
+  };
+  if (pending === 0) tell(false);
+  for (const item of items)
+    void buildItem(item, items.length === 1).then((inGrid) => {
+      pending -= 1;
+      if (inGrid) tell(true);
+      else if (pending === 0) tell(false);
+    });
 }
 
 function gridItems(): HTMLElement[] {

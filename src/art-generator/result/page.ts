@@ -1,5 +1,5 @@
 // The result screen's page state, its channel, its texts and its one failure path.
-
+import { oncePerVisit } from "../../foundation/paid-guard";
 import { textFor } from "../catalogue-store";
 import { channel } from "../channel";
 import { readText, storageKeys } from "../storage";
@@ -69,9 +69,13 @@ export function renderItems(data: Record<string, unknown>): void {
 
 export const defaultFailure = "Oops, something went wrong. Please try again.";
 
+// A host may pop one screen for each `navigate-back`: the failure view is shown once a visit.
+const failureOnce = oncePerVisit("result failure");
+
 /** The one failure view: a host toast, then back. */
 export function fail(reason: string, message = defaultFailure): void {
   console.error(`[result] ${reason}`);
+  if (!failureOnce()) return;
   sendCommand("show-toast", { message });
   sendCommand("navigate-back");
 }

@@ -4,6 +4,7 @@
 import { type GenerationRecord, readHistoryParam } from "../../foundation/generation-history";
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { hasOwn, ownValue } from "../../foundation/own";
+import { oncePerVisit } from "../../foundation/paid-guard";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
 import { removeSpinner } from "../../foundation/start-overlay";
 import { setColorTheme, setTheme } from "../../foundation/themes";
@@ -52,7 +53,9 @@ const ssImages: Record<string, string> = {
 
 let clock: Clock;
 let animation: LoadingAnimation | null = null;
-let requests = 0;
+// One generation a visit: a host that calls back twice would otherwise be paid for twice.
+const encryptionOnce = oncePerVisit("result encryption");
+const generationOnce = oncePerVisit("result generation");
 
 function reveal(): void {
   one("#theContain")?.classList.add("fadein");
@@ -164,6 +167,7 @@ export function triggerEncryption(passData: unknown): void {
     console.error("[result] triggerEncryption without a generation to run");
     return;
   }
+  if (!encryptionOnce()) return;
   const pass = passDataOf(passData);
   if (pass === null) {
     fail("the host's token record is not readable");
@@ -211,10 +215,17 @@ function showAnswer(answer: Record<string, unknown>): void {
     fail("the answer holds no picture");
     return;
   }
-  renderImages(items);
-  animation?.bootComplete();
-  clock.after(revealMs, reveal);
-  sendCommand("result-generated", { imageCount: answer.data.length });
+  const imageCount = answer.data.length;
+  // Revealed once a picture is in the grid: an answer whose pictures all fail is no success.
+  renderImages(items, (shown) => {
+    if (!shown) {
+      fail("no picture of the answer could be shown");
+      return;
+    }
+    animation?.bootComplete();
+    clock.after(revealMs, reveal);
+    sendCommand("result-generated", { imageCount });
+  });
 }
 
 /** The host's answer to `encryptPayload`: posts the encrypted text to the generation service. */
@@ -223,21 +234,18 @@ export async function handleEncryptedPayload(encryptedPayload: unknown): Promise
     console.error("[result] handleEncryptedPayload in a replay");
     return;
   }
+  if (!generationOnce()) return;
   if (typeof encryptedPayload !== "string" || encryptedPayload === "") {
     fail("the host's encrypted text is empty");
     return;
   }
-  const request = ++requests;
   let answer: unknown;
   try {
     answer = await postGeneration(requestBody(encryptedPayload));
   } catch (error) {
-    if (request !== requests) return;
     fail(`the generation request failed: ${error instanceof Error ? error.message : "unknown error"}`);
     return;
   }
-  // A request that a newer one has overtaken changes nothing.
-  if (request !== requests) return;
   if (!isRecord(answer)) {
     fail("the answer is not a JSON record");
     return;

@@ -6,6 +6,7 @@ import { fetchGenerationHistory, type GenerationRecord, sendHistoryView } from "
 import { h } from "../../foundation/markup";
 import { isRecord } from "../../foundation/records";
 import { translateText } from "../../foundation/translations";
+import { settings } from "../../settings";
 
 export const pollIntervalMs = 5000;
 export const hideAfterMs = 10_000;
@@ -41,24 +42,43 @@ function showCompleted(topProgress: HTMLElement, record: GenerationRecord, optio
   }, hideAfterMs);
 }
 
-/** One poll: one request, and the bar's next state from its answer. No retries. */
-export function callLastProcess(topProgress: HTMLElement, options: StatusBarOptions): void {
+function pollAgain(topProgress: HTMLElement, options: StatusBarOptions, delayMs: number, failures: number): void {
+  lastProccessTime = setTimeout(() => callLastProcess(topProgress, options, failures), delayMs);
+}
+
+/** A failed poll is retried after the next of the retry delays; past the last one the bar goes. */
+function retryOrHide(topProgress: HTMLElement, options: StatusBarOptions, failures: number): void {
+  const delayMs = settings.statusRetryDelaysMs[failures];
+  if (delayMs === undefined) {
+    console.warn("[status] the history cannot be read; the bar is hidden");
+    topProgress.hidden = true;
+    return;
+  }
+  pollAgain(topProgress, options, delayMs, failures + 1);
+}
+
+/** One poll: one request, and the bar's next state from its answer; `failures` in a row so far. */
+export function callLastProcess(topProgress: HTMLElement, options: StatusBarOptions, failures = 0): void {
   clearTimeout(lastProccessTime);
   lastProccessTime = undefined;
   fetchGenerationHistory(options.search).then(
     (answer) => {
       const latest = latestRecord(answer.data);
       if (!latest) {
-        console.warn("[status] the history has no latest generation; polling stops");
+        console.warn("[status] the history has no latest generation");
+        retryOrHide(topProgress, options, failures);
         return;
       }
       if (latest.status === "completed") {
         showCompleted(topProgress, latest, options);
         return;
       }
-      lastProccessTime = setTimeout(() => callLastProcess(topProgress, options), pollIntervalMs);
+      pollAgain(topProgress, options, pollIntervalMs, 0);
     },
-    (error: unknown) => console.error("Error calling API:", error),
+    (error: unknown) => {
+      console.error("Error calling API:", error);
+      retryOrHide(topProgress, options, failures);
+    },
   );
 }
 

@@ -6,6 +6,7 @@ import { pageLang } from "../../foundation/languages";
 import { h } from "../../foundation/markup";
 import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
+import { isResultLink, resultLinksOf } from "../../foundation/result-links";
 import { resultTile } from "../../foundation/result-tile";
 import { languageTable } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
@@ -40,8 +41,8 @@ function readPayload(jsonString: unknown): ShownResult {
   // A missing `mainContent` throws here, with the runtime's own text.
   const { url, type } = payload.mainContent;
   const other = (payload as { otherImages?: unknown }).otherImages;
-  const images = Array.isArray(other) ? other.filter((link): link is string => typeof link === "string") : [];
-  if (typeof url !== "string" || url === "" || images.length === 0) throw new Error(refusal);
+  const images = Array.isArray(other) ? resultLinksOf(other, "push") : [];
+  if (!isResultLink(url) || images.length === 0) throw new Error(refusal);
   return { main: url, isVideo: type === "video", images };
 }
 
@@ -130,7 +131,7 @@ export const RoomRenderer = {
 
 function sendCurrent(imageWord: LinkCommandWord, videoWord: LinkCommandWord): void {
   const link = AppState.currentOne;
-  if (link === "") return;
+  if (!isResultLink(link)) return;
   const video = currentIsVideo || link.includes(".mp4") || link.includes(".webm");
   sendCommand(video ? videoWord : imageWord, { link });
 }
