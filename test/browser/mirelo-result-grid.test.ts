@@ -125,9 +125,9 @@ test.describe("pictures as they arrive", () => {
       picture: pictures.picture,
     });
     await answerHandshake(page, screen);
+    await pictures.release(page, "b", 1);
     await screen.host.waitFor("result-generated");
     await pass(page);
-    await pictures.release(page, "b", 1);
     await tiles(page).first().locator("> img").click();
     await expect(tiles(page).first()).toHaveClass(/open/);
     await pictures.release(page, "a", 2);

@@ -27,14 +27,20 @@ const screenAddress = (page: Page) =>
 test("explore: the host answers load-explore, and Try This Style opens the prompt screen with the idea", async ({
   page,
 }) => {
+  // The prompt screen takes the idea out of its address once applied, so the address is read as the host opened it.
+  const opened: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame.url().includes("mirelo-prompt.html")) opened.push(frame.url());
+  });
   await page.goto(`${simulator.url}?screen=mirelo-explore&appname=qz.korrel&lang=en`);
   await expect(screen(page).locator(".ex-tab")).toHaveText(["Anime", "Fantasy", "Logos", "Wallpapers"]);
   await screen(page).locator(".card").nth(2).click();
   await screen(page).locator(".try-prompt-btn").click();
   await expect.poll(() => screenAddress(page)).toContain("mirelo-prompt.html");
-  const idea = new URL(await screenAddress(page)).searchParams.get("idea") ?? "";
+  const address = new URL(opened[0]);
+  const idea = address.searchParams.get("idea") ?? "";
   expect(JSON.parse(decodeURIComponent(idea))).toMatchObject({ name: "Café «Lumière»", styleType: "anime" });
-  expect(new URL(await screenAddress(page)).searchParams.get("appname")).toBe("qz.korrel");
+  expect(address.searchParams.get("appname")).toBe("qz.korrel");
 });
 
 test("favourite: the host hands an image, and go-back closes the screen (the app, when it is the first)", async ({
