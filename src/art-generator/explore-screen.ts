@@ -7,6 +7,7 @@ import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { removeSpinner } from "../foundation/start-overlay";
+import { makeTapControl } from "../foundation/tap-control";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
 import { settings } from "../settings";
@@ -120,7 +121,7 @@ function explorePage(category: IdeaCategory): HTMLElement {
 
 function ideaCard(idea: IdeaRecord): HTMLElement {
   const img = h("img", { class: "card-image", alt: ideaText(idea.name), loading: "lazy", decoding: "async" });
-  const card = h("div", { class: "card skeleton" }, img);
+  const card = makeTapControl(h("div", { class: "card skeleton" }, img), ideaText(idea.name));
   showPicture(card, img, idea.imageUrl);
   card.addEventListener("click", () => {
     selectedIdea = idea;

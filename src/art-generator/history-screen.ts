@@ -8,6 +8,7 @@ import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { removeSpinner } from "../foundation/start-overlay";
+import { makeTapControl } from "../foundation/tap-control";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { strictLanguageTable } from "../foundation/translations";
 import { isImageUrl, safePictureUrl } from "../foundation/urls";
@@ -160,11 +161,13 @@ export function dateLabel(createdAt: unknown): string {
 
 function historyTile(record: GenerationRecord, thumbnail: unknown): HTMLElement {
   const img = h("img", { alt: "", loading: "lazy", decoding: "async" });
-  const tile = h(
-    "div",
-    { class: "single-history skeleton" },
-    img,
-    h("div", { class: "single-history-date", text: dateLabel(record.createdAt) }),
+  const tile = makeTapControl(
+    h(
+      "div",
+      { class: "single-history skeleton" },
+      img,
+      h("div", { class: "single-history-date", text: dateLabel(record.createdAt) }),
+    ),
   );
   const fallBack = () => {
     tile.classList.remove("skeleton");

@@ -3,6 +3,7 @@
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { linkPath, safePictureUrl } from "../foundation/urls";
 import { appName, channel, state } from "./couple-state";
 import { activateTab, lookUp } from "./screen-parts";
@@ -43,6 +44,7 @@ function mainIndex(links: string[]): number {
 function variantTile(link: string, n: number): HTMLElement {
   const tile = h("div", { class: "preview-item" });
   tile.style.height = "180px";
+  makeTapControl(tile, isVideoLink(link) ? "Video" : `Variant ${n}`);
   if (isVideoLink(link)) {
     tile.append(
       h("div", { class: "preview-img video-tile" }, h("span", { class: "play-badge" })),

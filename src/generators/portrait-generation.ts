@@ -2,6 +2,7 @@
 // its two forms, the variants with one report each, Download, Share and the error view.
 import { addReportElement, removeReports, showOnlyReport } from "../foundation/feedback/report";
 import { h, picture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { appName, channel, filePath, heldPhotos, MAX_IMAGES, state, updateUI } from "./portrait-state";
@@ -142,6 +143,7 @@ export function displayVariants(imageUrls: string[]): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
+    makeTapControl(tile, `Variant ${n}`);
     grid?.append(tile);
     const report = addReportElement(link, { userQuestion: "headshot-gen", botName: appName, shown: n === 1 });
     tile.addEventListener("click", () => {

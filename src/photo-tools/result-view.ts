@@ -2,6 +2,7 @@
 // comparison (colorizer), the numbered variants and one report element per variant.
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { safePictureUrl } from "../foundation/urls";
 import { tableText } from "../tool-framework/catalogue";
 import { Elements } from "../tool-framework/elements";
@@ -90,6 +91,7 @@ function variantTile(tool: PhotoTool, link: string, n: number, onTap: (link: str
     h("div", { class: "preview-filename", text: `Variant ${n}` }),
   );
   tile.style.height = "180px";
+  makeTapControl(tile, `Variant ${n}`);
   const report = reportElement(link, n === 1, tool.report);
   tile.addEventListener("click", () => {
     onTap(link);

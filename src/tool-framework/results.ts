@@ -8,6 +8,7 @@ import {
 } from "../foundation/feedback/report";
 import { cancelLoaderAnimation } from "../foundation/loader/loader";
 import { h, picture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { ComparisonCore, comparisonMarkup, findComparisonParts } from "../widgets/comparison/comparison-core";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -87,6 +88,7 @@ export function displayResults(imageUrls: string[]): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
+    makeTapControl(tile, `Variant ${n}`);
     const report = reportElement(link, n === 1);
     tile.addEventListener("click", () => {
       AppState.currentOne = link;

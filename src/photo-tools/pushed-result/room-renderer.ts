@@ -5,6 +5,7 @@ import { pageLang } from "../../foundation/languages";
 import { h, picture } from "../../foundation/markup";
 import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
+import { makeTapControl } from "../../foundation/tap-control";
 import { languageTable } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
 import { settings } from "../../settings";
@@ -62,6 +63,7 @@ function displayVariantsGrid(images: string[], main: string): void {
       h("div", { class: "preview-filename", text: `Variant ${n}` }),
     );
     tile.style.height = "180px";
+    makeTapControl(tile, `Variant ${n}`);
     tile.style.display = "block";
     tile.addEventListener("click", () => {
       AppState.currentOne = link;

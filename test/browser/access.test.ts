@@ -1,0 +1,62 @@
+// Every built page, used without seeing it: once it has started (and, on the result screens,
+// once results are shown), axe-core finds nothing critical or serious, and every visible
+// control that reacts to a tap is reached by Tab, named, and shows its focus.
+import { existsSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { expect, test } from "@playwright/test";
+import { pictureOrigin } from "../../scripts/bench/fixtures";
+import { screensInFolders } from "../../scripts/bench/handshakes";
+import { type AccessOptions, expectAccessible, watchTapListeners } from "./access-rig";
+import { deliver, generate, photo1, success, toolService } from "./photo-tool-rig";
+import { callHost, distDir, standIn } from "./rig";
+import { openStartedScreen } from "./started-screen";
+
+function builtPages(): string[] {
+  if (!existsSync(distDir)) return [];
+  return readdirSync(distDir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
+    .map((entry) => entry.name.slice(0, -".html".length))
+    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
+    .sort();
+}
+
+const pages = builtPages();
+
+test("dist/ holds the pages to check", () => {
+  expect(pages, "no pages in dist/: run npm run build first").not.toEqual([]);
+});
+
+for (const screen of pages) {
+  test(`${screen} can be used by keyboard and screen reader once started`, async ({ page }) => {
+    await watchTapListeners(page);
+    await openStartedScreen(page, screen);
+    await expectAccessible(page, optionsFor(screen));
+  });
+}
+
+const photoTool = "ai-shell-baby-face";
+
+test("a photo tool's results can be used by keyboard and screen reader", async ({ page }) => {
+  await watchTapListeners(page);
+  const service = toolService[photoTool];
+  await standIn(page.context(), service.host, service.path, () => ({ json: success([`${pictureOrigin}/out-1.png`]) }));
+  const host = await openStartedScreen(page, photoTool);
+  await deliver(page, photoTool, [photo1], "previewGrid1");
+  await generate(page, host);
+  await expect(page.locator("#resultArea img.result-img").first()).toBeVisible();
+  await expectAccessible(page, optionsFor(photoTool));
+});
+
+test("the pushed result can be used by keyboard and screen reader", async ({ page }) => {
+  const screen = "render-from-push-message-side-by-side";
+  await watchTapListeners(page);
+  await openStartedScreen(page, screen);
+  const payload = { mainContent: { url: `${pictureOrigin}/source.png` }, otherImages: [`${pictureOrigin}/g1.png`] };
+  await callHost(page, "processJsonInput", JSON.stringify(payload));
+  await expect(page.locator("#resultArea .comparison-slider-wrapper")).toBeVisible();
+  await expectAccessible(page, optionsFor(screen));
+});
+
+function optionsFor(_screen: string): AccessOptions {
+  return {};
+}
