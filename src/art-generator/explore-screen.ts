@@ -3,6 +3,7 @@
 import { createChannel } from "../foundation/channel";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
@@ -45,6 +46,7 @@ function start(): void {
   if (heading) heading.textContent = textFor(texts, "Explore");
   const tryButton = document.querySelector(".try-prompt-btn");
   if (tryButton) tryButton.textContent = textFor(texts, "Try This Style");
+  markPageLanguage(params.get("lang"), "service");
   if (!isIOS()) document.body.classList.add("not-ios");
   const lang = params.get("lang");
   if (lang !== null && lang !== "en") {

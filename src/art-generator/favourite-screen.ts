@@ -4,6 +4,7 @@ import { createChannel } from "../foundation/channel";
 import { exposeToHost } from "../foundation/host";
 import { isIOSHost, postHostMessage } from "../foundation/host-messages";
 import { setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import { setColorTheme, setTheme } from "../foundation/themes";
 import { settings } from "../settings";
@@ -72,6 +73,7 @@ function start(): void {
   setColorTheme(app);
   const label = document.querySelector(".share-text");
   if (label) label.textContent = textFor(catalogue, "Share");
+  markPageLanguage(new URLSearchParams(window.location.search).get("lang"), "service");
   const heart = byId("favButton");
   heart?.addEventListener("click", () => toggleFavourite(heart));
   byId("downloadButton")?.addEventListener("click", download);

@@ -1,6 +1,7 @@
 // The history screen: an app's past generations on this device as dated thumbnails; a tap
 // hands the record to the host, which opens the screen that shows it again.
 import { createChannel } from "../foundation/channel";
+import { nameControls } from "../foundation/control-names";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { ownValue } from "../foundation/own";
@@ -54,6 +55,7 @@ function start(): void {
     texts = strictLanguageTable(lang) ?? {};
     showHeading();
     markPageLanguage(lang);
+    nameControls();
   }
   if (!isIOS()) document.body.classList.add("not-ios");
   document.querySelector<ProgressComponent>("#initLoader")?.startProgressing();

@@ -2,6 +2,7 @@
 // catalogue and the home ideas (served or stored), the day's avatar and the overlay.
 
 import { setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { removeSpinner } from "../foundation/start-overlay";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { appsWithoutAttach, isRefreshedApp, isWallpaperApp, logoApp, pageApp } from "./apps";
@@ -190,6 +191,7 @@ async function callStyles(freshLaunch: boolean): Promise<void> {
   const stored = readStoredOptions();
   renderPromptChips();
   renderTexts();
+  markPageLanguage(params.get("lang"), "service");
   renderModels(state.catalogue, stored !== null);
   renderStylesList(state.catalogue);
   sizeAvatar();

@@ -3,6 +3,7 @@
 
 import { noPageBehind } from "../art-generator/history";
 import { isDevelopmentHost } from "../foundation/channel";
+import { nameControls } from "../foundation/control-names";
 import { readAsDataLink } from "../foundation/files";
 import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
@@ -119,6 +120,7 @@ export function createModels(models: unknown[]): void {
 /** The fixed texts in the page language, as text; targets no longer on the page are skipped. */
 export function renderHtmlLang(): void {
   markPageLanguage(pageLang());
+  nameControls();
   const table = languageTable(pageLang() ?? "en");
   applyPageTexts((key) => lookUp(table, key), false);
 }

@@ -1,7 +1,9 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
 import { readAsDataLink } from "../foundation/files";
+import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
 import { servicePaths } from "../service-paths";
 import { settings } from "../settings";
@@ -87,6 +89,7 @@ export function createModels(models: unknown[]): void {
 /** The page texts from the answer, as markup; English where it has none. */
 export function renderHtmlLang(data: Record<string, unknown>): void {
   applyPageTexts((key) => lookUp(data, key), true);
+  markPageLanguage(pageLang(), "service");
 }
 
 function handleCatalogue(answer: unknown): void {

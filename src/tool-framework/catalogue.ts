@@ -1,3 +1,4 @@
+import { nameControls } from "../foundation/control-names";
 import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
@@ -100,6 +101,7 @@ function handleCatalogue(answer: unknown): void {
   step("texts", () => {
     hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
     markPageLanguage(pageLang());
+    nameControls();
   });
   callFinal();
 }

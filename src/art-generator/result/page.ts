@@ -1,5 +1,7 @@
 // The result screen's page state, its channel, its texts and its one failure path.
 import { createChannel } from "../../foundation/channel";
+import { pageLang } from "../../foundation/languages";
+import { markPageLanguage } from "../../foundation/page-language";
 import { settings } from "../../settings";
 import { textFor } from "../catalogue-store";
 import { readText, storageKeys } from "../storage";
@@ -66,6 +68,7 @@ export function renderItems(data: Record<string, unknown>): void {
   setText("#downloadAllButton .download-text", `${t("Download")} ${t("All")}`);
   setText("#downloadButton .download-text", t("Download"));
   setText(".share-text", t("Share"));
+  markPageLanguage(pageLang(), "service");
 }
 
 export const defaultFailure = "Oops, something went wrong. Please try again.";

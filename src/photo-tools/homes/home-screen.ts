@@ -2,6 +2,7 @@
 // settings, and the last-generation bar. No start command: the overlay lifts after 1 s.
 import "../../foundation/ring/progress-component";
 import { createChannel } from "../../foundation/channel";
+import { nameControls } from "../../foundation/control-names";
 import { exposeToHost } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h } from "../../foundation/markup";
@@ -165,6 +166,7 @@ function removeSpinner(loadingText: string): void {
 function start(config: HomeConfig): void {
   const lang = pageLang();
   markPageLanguage(lang);
+  nameControls();
   const title = document.querySelector(".app-name");
   if (title) title.textContent = translateText(config.title, lang);
   const brief = document.querySelector(".process-bar .brief");

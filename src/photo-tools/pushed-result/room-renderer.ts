@@ -1,5 +1,7 @@
 // The pushed-result screen: a finished generation handed over by the host as JSON text,
 // shown as a before/after comparison or as the generated video, on the older framework.
+
+import { nameControls } from "../../foundation/control-names";
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h, picture } from "../../foundation/markup";
@@ -159,6 +161,7 @@ function pageReady(): void {
   }
   hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
   markPageLanguage(pageLang());
+  nameControls();
 }
 
 /** The page's script, after the framework's: the host may hand a result over as soon as it has run. */
