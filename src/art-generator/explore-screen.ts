@@ -185,7 +185,9 @@ function updateTabIndicator(): void {
   const indicator = byId("tab-indicator");
   if (!tab || !indicator) return;
   indicator.style.width = `${tab.offsetWidth || 110}px`;
-  indicator.style.transform = `translateX(${tab.offsetLeft}px)`;
+  // From the bar's left edge, where the row of tabs starts in either direction.
+  const row = byId("exploretabnames");
+  indicator.style.transform = `translateX(${(row?.offsetLeft ?? 0) + tab.offsetLeft}px)`;
 }
 
 function scheduleDevelopmentAids(): void {
