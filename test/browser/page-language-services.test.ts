@@ -58,3 +58,19 @@ for (const lang of ["ar", "de"])
         .toBeLessThanOrEqual(3);
     }
   });
+
+for (const c of [
+  { lang: "ar", points: "right" },
+  { lang: "de", points: "left" },
+])
+  test(`art result with lang=${c.lang}, a picture opened: the back mark points ${c.points}`, async ({ page }) => {
+    await openStartedScreen(page, "mirelo-result", { lang: c.lang });
+    await page.locator(".generated-images .image-container > img").first().click();
+    const back = page.locator(".close-button.back .back-square");
+    await expect(back).toBeVisible();
+    const side = await back.evaluate((mark) => {
+      const transform = getComputedStyle(mark).transform;
+      return transform !== "none" && new DOMMatrix(transform).a < 0 ? "right" : "left";
+    });
+    expect(side).toBe(c.points);
+  });
