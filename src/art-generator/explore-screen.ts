@@ -1,6 +1,7 @@
 // The explore screen: ideas by category in swipeable tabs; a card opens the idea dialog, and
 // "Try This Style" hands the idea to the host, which opens the prompt screen with it.
 import { createChannel } from "../foundation/channel";
+import { nameControls } from "../foundation/control-names";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
@@ -12,7 +13,7 @@ import { makeTapControl } from "../foundation/tap-control";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
 import { settings } from "../settings";
-import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
+import { type ArtCatalogue, catalogueText, readStoredCatalogue, textFor } from "./catalogue-store";
 import { createDialogStack } from "./dialogs";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
 import { isRecord } from "./storage";
@@ -47,6 +48,7 @@ function start(): void {
   const tryButton = document.querySelector(".try-prompt-btn");
   if (tryButton) tryButton.textContent = textFor(texts, "Try This Style");
   markPageLanguage(params.get("lang"), "service");
+  nameControls((key) => catalogueText(texts, key));
   if (!isIOS()) document.body.classList.add("not-ios");
   const lang = params.get("lang");
   if (lang !== null && lang !== "en") {

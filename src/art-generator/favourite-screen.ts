@@ -1,6 +1,7 @@
 // The favourite screen: one image the user favourited, with download, share and the heart.
 // The host keeps the favourites; the heart tells it through its message handlers.
 import { createChannel } from "../foundation/channel";
+import { nameControls } from "../foundation/control-names";
 import { exposeToHost } from "../foundation/host";
 import { isIOSHost, postHostMessage } from "../foundation/host-messages";
 import { setPicture } from "../foundation/markup";
@@ -9,7 +10,7 @@ import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import { setColorTheme, setTheme } from "../foundation/themes";
 import { settings } from "../settings";
 import { isWallpaperApp, pageApp } from "./apps";
-import { readStoredCatalogue, textFor } from "./catalogue-store";
+import { catalogueText, readStoredCatalogue, textFor } from "./catalogue-store";
 import { fillIcons, setIcon } from "./icons";
 
 const channel = createChannel(settings.foundationMarkers);
@@ -74,6 +75,7 @@ function start(): void {
   const label = document.querySelector(".share-text");
   if (label) label.textContent = textFor(catalogue, "Share");
   markPageLanguage(new URLSearchParams(window.location.search).get("lang"), "service");
+  nameControls((key) => catalogueText(catalogue, key));
   const heart = byId("favButton");
   heart?.addEventListener("click", () => toggleFavourite(heart));
   byId("downloadButton")?.addEventListener("click", download);

@@ -1,6 +1,7 @@
 // The prompt screen's start-up: the ready handler, the per-app layout, `loadPage` with the
 // catalogue and the home ideas (served or stored), the day's avatar and the overlay.
 
+import { nameControls } from "../foundation/control-names";
 import { setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
 import { removeSpinner } from "../foundation/start-overlay";
@@ -9,6 +10,7 @@ import { appsWithoutAttach, isRefreshedApp, isWallpaperApp, logoApp, pageApp } f
 import {
   type ArtCatalogue,
   catalogueStyles,
+  catalogueText,
   fetchArtCatalogue,
   readStoredCatalogue,
   storeCatalogue,
@@ -192,6 +194,7 @@ async function callStyles(freshLaunch: boolean): Promise<void> {
   renderPromptChips();
   renderTexts();
   markPageLanguage(params.get("lang"), "service");
+  nameControls((key) => catalogueText(state.catalogue, key));
   renderModels(state.catalogue, stored !== null);
   renderStylesList(state.catalogue);
   sizeAvatar();

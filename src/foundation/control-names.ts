@@ -4,6 +4,17 @@ import { pageLang } from "./languages";
 import { ownValue } from "./own";
 import { languageTable } from "./translations";
 
+/** A text of the page language's table; undefined where it has none. */
+function tableText(key: string): string | undefined {
+  const text = ownValue(languageTable(pageLang()), key);
+  return typeof text === "string" && text !== "" ? text : undefined;
+}
+
+/** The name of a control made by script, in the page's language. */
+export function controlName(key: string): string {
+  return tableText(key) ?? key;
+}
+
 function withShadowRoots(root: ParentNode): ParentNode[] {
   const roots = [root];
   for (const element of root.querySelectorAll("*"))
@@ -11,20 +22,16 @@ function withShadowRoots(root: ParentNode): ParentNode[] {
   return roots;
 }
 
-/** The name of a control made by script, in the page's language. */
-export function controlName(key: string): string {
-  const text = ownValue(languageTable(pageLang()), key);
-  return typeof text === "string" && text !== "" ? text : key;
-}
-
-/** Names every labelled control under `root` (open shadow roots too) from the page language's table. */
-export function nameControls(root: ParentNode = document): void {
-  const table = languageTable(pageLang());
+/**
+ * Names every labelled control under `root` (open shadow roots too) from the page language's
+ * table, or from `lookUp` on a screen whose texts come from a service.
+ */
+export function nameControls(lookUp: (key: string) => string | undefined = tableText, root: ParentNode = document) {
   for (const part of withShadowRoots(root))
     for (const control of part.querySelectorAll<HTMLElement>("[aria-label]")) {
       // The English name stays the key, so a second pass names from it again.
       const key = control.dataset.nameKey ?? control.getAttribute("aria-label") ?? "";
-      const text = ownValue(table, key);
+      const text = lookUp(key);
       if (typeof text !== "string" || text === "" || text === key) continue;
       control.dataset.nameKey = key;
       control.setAttribute("aria-label", text);

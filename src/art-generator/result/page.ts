@@ -1,5 +1,6 @@
 // The result screen's page state, its channel, its texts and its one failure path.
 import { createChannel } from "../../foundation/channel";
+import { nameControls } from "../../foundation/control-names";
 import { pageLang } from "../../foundation/languages";
 import { markPageLanguage } from "../../foundation/page-language";
 import { settings } from "../../settings";
@@ -69,6 +70,7 @@ export function renderItems(data: Record<string, unknown>): void {
   setText("#downloadButton .download-text", t("Download"));
   setText(".share-text", t("Share"));
   markPageLanguage(pageLang(), "service");
+  nameControls(t);
 }
 
 export const defaultFailure = "Oops, something went wrong. Please try again.";
