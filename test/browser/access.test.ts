@@ -1,7 +1,7 @@
 // Every built page, used without seeing it: once it has started (and, on the result screens,
 // once results are shown), axe-core finds nothing critical or serious, and every visible
 // control that reacts to a tap is reached by Tab, named, and shows its focus.
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, test } from "@playwright/test";
 import { pictureOrigin } from "../../scripts/bench/fixtures";
@@ -25,6 +25,14 @@ const pages = builtPages();
 test("dist/ holds the pages to check", () => {
   expect(pages, "no pages in dist/: run npm run build first").not.toEqual([]);
 });
+
+for (const screen of pages)
+  test(`${screen} lets the user zoom`, () => {
+    const page = readFileSync(path.join(distDir, `${screen}.html`), "utf8");
+    const viewport = page.match(/<meta\s+name="viewport"\s+content="([^"]*)"/)?.[1] ?? "";
+    expect(viewport, "viewport").toMatch(/width=device-width/);
+    expect(viewport, "viewport").not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/);
+  });
 
 // The dark palette is the address's `dark`; the onboarding pages have a night mode of their own.
 const palettes = (screen: string): Record<string, string>[] => (screen.includes("/") ? [{}] : [{}, { dark: "true" }]);

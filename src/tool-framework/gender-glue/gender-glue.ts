@@ -41,8 +41,8 @@ function setSelectedGender(options: ToggleOption[], isActive: boolean): void {
 export function handleToggleChange(event: Event): void {
   const detail = (event as CustomEvent<Partial<ToggleState> | null>).detail;
   setSelectedGender(getToggleOptions(genderToggle()), detail?.isActive === true);
-  const slider = document.querySelector("age-range-slider") as { setInitialImage?(): void } | null;
-  slider?.setInitialImage?.();
+  // Before its element is registered the slider has no operations yet.
+  document.querySelector("age-range-slider")?.setInitialImage?.();
 }
 
 /** Puts the language's texts into the gender toggle's options; pictures and side stay. */
