@@ -5,6 +5,7 @@ import { randomUUID } from "node:crypto";
 import { setTimeout as wait } from "node:timers/promises";
 import { decryptWithDevKey } from "../dev-key";
 import type { Answer } from "../http";
+import { fitted } from "./caption";
 import { recordGeneration } from "./generation-history";
 import type { StandInContext, StandInRequest } from "./router";
 
@@ -105,13 +106,16 @@ function escapeXml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// 48 px in from each side at 44 px a line; a sans-serif letter is about 0.56 em wide.
+const captionLetters = (width: number) => Math.floor((width - 96) / (44 * 0.56));
+
 const hues = [262, 330, 200, 28];
 const shapes: Record<string, [number, number]> = { portrait: [768, 1024], landscape: [1024, 768] };
 
 function drawing(generation: ArtGeneration, index: number, kind: string): string {
   const [width, height] = shapes[generation.size] ?? [1024, 1024];
   const hue = hues[index % hues.length];
-  const caption = escapeXml(generation.prompt.slice(0, 40) || "(no prompt)");
+  const caption = escapeXml(fitted(generation.prompt || "(no prompt)", captionLetters(width)));
   const style = escapeXml(generation.styles);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 55%)"/><stop offset="1" stop-color="hsl(${hue + 60} 70% 35%)"/></linearGradient></defs>

@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import { setTimeout as wait } from "node:timers/promises";
 import type { Answer } from "../http";
+import { fitted } from "./caption";
 import { isStickerRequest, stickerAnswer } from "./onboarding";
 import type { StandInContext, StandInRequest } from "./router";
 
@@ -93,14 +94,19 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// 24 px in, 19 px a letter, 44 px of padding: at most 45 % of the picture's 1024 px.
+const captionLetters = Math.floor((1024 * 0.45 - 24 - 44) / 19);
+
 function picture(generation: Generation, look: string): string {
-  const caption = escapeXml([generation.style.toLowerCase(), look].filter(Boolean).join(" · "));
+  // The label stays left of the comparison's divider at its start, half way across.
+  const shown = fitted([generation.style.toLowerCase(), look].filter(Boolean).join(" · "), captionLetters);
+  const caption = escapeXml(shown);
   const photo = `data:${generation.photo.type};base64,${generation.photo.base64}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="768" viewBox="0 0 1024 768">
 <defs><filter id="look" color-interpolation-filters="sRGB">${looks[look]}</filter></defs>
 <rect width="1024" height="768" fill="#222"/>
 <image href="${photo}" width="1024" height="768" preserveAspectRatio="xMidYMid slice" filter="url(#look)"/>
-<rect x="24" y="680" rx="16" width="${caption.length * 19 + 44}" height="64" fill="#000" fill-opacity="0.55"/>
+<rect x="24" y="680" rx="16" width="${[...shown].length * 19 + 44}" height="64" fill="#000" fill-opacity="0.55"/>
 <text x="46" y="724" font-family="system-ui, sans-serif" font-size="34" fill="#fff">${caption}</text>
 </svg>
 `;

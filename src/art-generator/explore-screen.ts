@@ -1,15 +1,19 @@
 // The explore screen: ideas by category in swipeable tabs; a card opens the idea dialog, and
 // "Try This Style" hands the idea to the host, which opens the prompt screen with it.
+
+import { nameControls } from "../foundation/control-names";
 import { createNamedDialogs } from "../foundation/dialogs";
 import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { removeSpinner } from "../foundation/start-overlay";
+import { makeTapControl } from "../foundation/tap-control";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { safePictureUrl } from "../foundation/urls";
-import { type ArtCatalogue, readStoredCatalogue, textFor } from "./catalogue-store";
+import { type ArtCatalogue, catalogueText, readStoredCatalogue, textFor } from "./catalogue-store";
 import { channel } from "./channel";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
 import { isRecord } from "./storage";
@@ -42,6 +46,8 @@ function start(): void {
   if (heading) heading.textContent = textFor(texts, "Explore");
   const tryButton = document.querySelector(".try-prompt-btn");
   if (tryButton) tryButton.textContent = textFor(texts, "Try This Style");
+  markPageLanguage(params.get("lang"), { fromService: true });
+  nameControls((key) => catalogueText(texts, key));
   if (!isIOS()) document.body.classList.add("not-ios");
   const lang = params.get("lang");
   if (lang !== null && lang !== "en") {
@@ -118,7 +124,7 @@ function explorePage(category: IdeaCategory): HTMLElement {
 
 function ideaCard(idea: IdeaRecord): HTMLElement {
   const img = h("img", { class: "card-image", alt: ideaText(idea.name), loading: "lazy", decoding: "async" });
-  const card = h("div", { class: "card skeleton" }, img);
+  const card = makeTapControl(h("div", { class: "card skeleton" }, img), ideaText(idea.name));
   showPicture(card, img, idea.imageUrl);
   card.addEventListener("click", () => {
     selectedIdea = idea;
@@ -180,7 +186,9 @@ function updateTabIndicator(): void {
   const indicator = byId("tab-indicator");
   if (!tab || !indicator) return;
   indicator.style.width = `${tab.offsetWidth || 110}px`;
-  indicator.style.transform = `translateX(${tab.offsetLeft}px)`;
+  // From the bar's left edge, where the row of tabs starts in either direction.
+  const row = byId("exploretabnames");
+  indicator.style.transform = `translateX(${(row?.offsetLeft ?? 0) + tab.offsetLeft}px)`;
 }
 
 function scheduleDevelopmentAids(): void {

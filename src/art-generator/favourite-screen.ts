@@ -1,13 +1,15 @@
 // The favourite screen: one image the user favourited, with download, share and the heart.
 // The host keeps the favourites; the heart tells it through its message handlers.
+import { nameControls } from "../foundation/control-names";
 import { exposeToHost } from "../foundation/host";
 import { isIOSHost, postHostMessage } from "../foundation/host-messages";
 import { setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
 import { isResultLink } from "../foundation/result-links";
 import { setColorTheme, setTheme } from "../foundation/themes";
 import { isWallpaperApp, pageApp } from "./apps";
-import { readStoredCatalogue, textFor } from "./catalogue-store";
+import { catalogueText, readStoredCatalogue, textFor } from "./catalogue-store";
 import { channel } from "./channel";
 import { fillIcons, setIcon } from "./icons";
 
@@ -70,6 +72,8 @@ function start(): void {
   setColorTheme(app);
   const label = document.querySelector(".share-text");
   if (label) label.textContent = textFor(catalogue, "Share");
+  markPageLanguage(new URLSearchParams(window.location.search).get("lang"), { fromService: true });
+  nameControls((key) => catalogueText(catalogue, key));
   const heart = byId("favButton");
   heart?.addEventListener("click", () => toggleFavourite(heart));
   byId("downloadButton")?.addEventListener("click", download);

@@ -1,5 +1,7 @@
 // The history screen: an app's past generations on this device as dated thumbnails; a tap
 // hands the record to the host, which opens the screen that shows it again.
+
+import { nameControls } from "../foundation/control-names";
 import {
   fetchGenerationHistory,
   type GenerationRecord,
@@ -13,6 +15,7 @@ import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady } from "../foundation/page-ready";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { removeSpinner } from "../foundation/start-overlay";
+import { makeTapControl } from "../foundation/tap-control";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { strictLanguageTable } from "../foundation/translations";
 import { isImageUrl, safePictureUrl } from "../foundation/urls";
@@ -56,6 +59,7 @@ function start(): void {
     texts = strictLanguageTable(lang) ?? {};
     showHeading();
     markPageLanguage(lang);
+    nameControls();
   }
   if (!isIOS()) document.body.classList.add("not-ios");
   document.querySelector<ProgressComponent>("#initLoader")?.startProgressing();
@@ -163,11 +167,13 @@ export function dateLabel(createdAt: unknown): string {
 
 function historyTile(record: GenerationRecord, thumbnail: unknown): HTMLElement {
   const img = h("img", { alt: "", loading: "lazy", decoding: "async" });
-  const tile = h(
-    "div",
-    { class: "single-history skeleton" },
-    img,
-    h("div", { class: "single-history-date", text: dateLabel(record.createdAt) }),
+  const tile = makeTapControl(
+    h(
+      "div",
+      { class: "single-history skeleton" },
+      img,
+      h("div", { class: "single-history-date", text: dateLabel(record.createdAt) }),
+    ),
   );
   const fallBack = () => {
     tile.classList.remove("skeleton");

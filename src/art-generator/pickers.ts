@@ -1,5 +1,6 @@
 // The style strip, the styles sheet and the model dialog, built once at start-up.
 import { h, textOf } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { type ArtCatalogue, type ArtStyle, catalogueModels, catalogueStyles, styleTitle } from "./catalogue-store";
 import { storeOptions } from "./options";
 import { placeLazyPicture } from "./pictures";
@@ -17,7 +18,7 @@ function tileBody(style: ArtStyle, withInfo: boolean): { tile: HTMLElement; box:
   const box = h("div", { class: "image-container" });
   placeLazyPicture(box, style.img, styleTitle(style));
   const title = h("div", { class: "title-container" }, h("span", { class: "style-name", text: styleTitle(style) }));
-  const tile = h("div", { class: "single-style" }, box, title);
+  const tile = makeTapControl(h("div", { class: "single-style" }, box, title));
   if (withInfo) tile.append(h("p", { class: "style-info", text: textOf(style.short_info) ?? "" }));
   return { tile, box, title };
 }

@@ -1,5 +1,6 @@
 // Ideas (cards, the idea dialog, the `idea` parameter), the reference picture and voice input.
 import { h, setPicture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { safePictureUrl } from "../foundation/urls";
 import { textFor } from "./catalogue-store";
 import { type IdeaRecord, ideaText } from "./ideas";
@@ -41,7 +42,8 @@ function ideaCard(idea: IdeaRecord): HTMLElement {
     text: textFor(state.catalogue, "Try"),
   });
   const card = h("div", { class: "single-idea" }, tryButton);
-  placeLazyPicture(card, idea.imageUrl, ideaText(idea.name));
+  // The card holds its own Try button, so the picture is the control that opens the idea.
+  makeTapControl(placeLazyPicture(card, idea.imageUrl, ideaText(idea.name)), ideaText(idea.name));
   card.addEventListener("click", () => {
     openModal("ideas");
     state.selectedIdea = idea;

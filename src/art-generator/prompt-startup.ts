@@ -1,13 +1,16 @@
 // The prompt screen's start-up: the ready handler, the per-app layout, `loadPage` with the
 // catalogue and the home ideas (served or stored), the day's avatar and the overlay.
 
+import { nameControls } from "../foundation/control-names";
 import { setPicture } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import { removeSpinner } from "../foundation/start-overlay";
 import { isIOS, setColorTheme, setTheme } from "../foundation/themes";
 import { appsWithoutAttach, isRefreshedApp, isWallpaperApp, logoApp, pageApp } from "./apps";
 import {
   type ArtCatalogue,
   catalogueStyles,
+  catalogueText,
   fetchArtCatalogue,
   readStoredCatalogue,
   storeCatalogue,
@@ -196,6 +199,8 @@ async function callStyles(freshLaunch: boolean): Promise<void> {
   const stored = readStoredOptions();
   renderPromptChips();
   renderTexts();
+  markPageLanguage(params.get("lang"), { fromService: true });
+  nameControls((key) => catalogueText(state.catalogue, key));
   renderModels(state.catalogue, stored !== null);
   renderStylesList(state.catalogue);
   sizeAvatar();

@@ -1,6 +1,7 @@
 // The photo guidance under an upload box: a heading and two folding lists (what a photo
 // needs, what it must not show). The row texts are markup from the catalogue.
 import { h, picture, setInlineMarkup } from "./markup";
+import { makeTapControl } from "./tap-control";
 
 export interface GuidanceItem {
   image?: unknown;
@@ -32,7 +33,9 @@ function guidanceSection(
   items: unknown[],
   rowMarkup: (text: unknown) => unknown,
 ): HTMLElement {
-  const head = h("div", { class: "sub-new-head" }, h("span", { text: title }));
+  const head = makeTapControl(
+    h("div", { class: "sub-new-head", "aria-expanded": "false" }, h("span", { text: title })),
+  );
   head.insertAdjacentHTML("beforeend", chevron);
   const rows = items.map(record).map((item) => {
     const text = h("div");
@@ -41,7 +44,7 @@ function guidanceSection(
   });
   const panel = h("div", { class: "items-wrapper" }, ...rows);
   head.addEventListener("click", () => {
-    head.classList.toggle("active");
+    head.setAttribute("aria-expanded", String(head.classList.toggle("active")));
     panel.style.maxHeight = panel.style.maxHeight ? "" : `${panel.scrollHeight}px`;
   });
   return h("div", { class: `section ${kind}` }, head, panel);

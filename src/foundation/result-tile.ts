@@ -1,4 +1,5 @@
 import { h, picture } from "./markup";
+import { makeTapControl } from "./tap-control";
 
 export interface ResultTileContent {
   /** The tile's picture or video; the variant's picture by default. */
@@ -17,5 +18,5 @@ export function resultTile(link: string, n: number, content: ResultTileContent =
     h("div", { class: "preview-filename", text: content.caption ?? `Variant ${n}` }),
   );
   tile.style.height = "180px";
-  return tile;
+  return makeTapControl(tile, content.caption ?? `Variant ${n}`);
 }

@@ -2,6 +2,7 @@
 // with their banner, genders, guidance), fixed texts, the two photo boxes, dialogs and back.
 
 import { isDevelopmentHost } from "../foundation/channel";
+import { nameControls } from "../foundation/control-names";
 import { isPhotoDataLink, readAsDataLink } from "../foundation/files";
 import { builtInGender } from "../foundation/gender-options";
 import { noPageBehind } from "../foundation/generation-history";
@@ -121,6 +122,7 @@ export function createModels(models: unknown[]): void {
 /** The fixed texts in the page language, as text; targets no longer on the page are skipped. */
 export function renderHtmlLang(): void {
   markPageLanguage(pageLang());
+  nameControls();
   const table = languageTable(pageLang() ?? "en");
   applyPageTexts((key) => lookUp(table, key), false);
 }

@@ -1,7 +1,9 @@
 // The portrait screen's start: the handshake, the catalogue (styles, genders, guidance,
 // page texts), the two photo paths, tabs, dialogs and the back key.
 import { readAsDataLink, sendablePhotos } from "../foundation/files";
+import { pageLang } from "../foundation/languages";
 import { setInlineMarkup } from "../foundation/markup";
+import { markPageLanguage } from "../foundation/page-language";
 import type { PhotoGuidance } from "../foundation/photo-guidance";
 import { tellPhotoRefused } from "../foundation/photo-refusal";
 import { servicePaths } from "../service-paths";
@@ -88,6 +90,7 @@ export function createModels(models: unknown[]): void {
 /** The page texts from the answer, as markup; English where it has none. */
 export function renderHtmlLang(data: Record<string, unknown>): void {
   applyPageTexts((key) => lookUp(data, key), true);
+  markPageLanguage(pageLang(), { fromService: true });
 }
 
 function handleCatalogue(answer: unknown): void {

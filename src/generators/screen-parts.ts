@@ -1,11 +1,14 @@
 // What the standalone generator screens share: tabs, dialogs, the start-up overlay and ring,
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
+
+import { controlName } from "../foundation/control-names";
 import { createNamedDialogs, type NamedDialogs } from "../foundation/dialogs";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, textOf } from "../foundation/markup";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { activateTab as showTab } from "../foundation/tabs";
+import { makeTapControl } from "../foundation/tap-control";
 import { serviceUrl } from "../settings";
 
 export const fallbackPicture = "./logo.png";
@@ -265,7 +268,7 @@ export function renderGenderList(options: unknown[], { state, markup, choose }: 
 
 /** A photo tile with its remove mark "×"; `caption` is the hidden file name. */
 export function previewTile(source: string, onRemove: (tile: HTMLElement) => void, caption?: string): HTMLElement {
-  const remove = h("span", { class: "preview-remove", text: "×" });
+  const remove = makeTapControl(h("span", { class: "preview-remove", text: "×" }), controlName("Remove"));
   const tile = h("div", { class: "preview-item" }, picture(source, "Preview", { class: "preview-img" }), remove);
   if (caption !== undefined) tile.append(h("div", { class: "preview-filename", text: caption }));
   remove.addEventListener("click", () => {

@@ -1,6 +1,7 @@
 // The toon screen's gallery: one horizontally scrolling row of tiles per section, built
 // from the page's two templates.
 import { setPicture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import type { ToonSection, ToonStyle } from "./toon-styles";
 
 const loadDelayMs = 1000;
@@ -29,6 +30,7 @@ export class HorizontalScrollGallery {
     if (!item) tile.className = "image-item";
     const img = tile.querySelector("img") ?? tile.appendChild(document.createElement("img"));
     setPicture(img, style.src);
+    makeTapControl(tile, style.title);
     tile.addEventListener("click", () => this.handleImageClick(style));
     return tile;
   }

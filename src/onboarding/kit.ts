@@ -216,7 +216,7 @@ export class Kit {
     if (this.profile.setupLaunchScreenVideo?.(answer)) showVideoWhenPlaying();
     byId("launchScreenBtn")?.classList.remove("settingUp");
     // The configuration's texts are in the language it was asked for.
-    markPageLanguage(languageOf(this.urlParams), { fromService: true, rightToLeft: rtlLangs });
+    markPageLanguage(languageOf(this.urlParams), { fromService: true, anyCode: true, rightToLeft: rtlLangs });
   }
 
   /**

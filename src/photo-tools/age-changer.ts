@@ -75,6 +75,7 @@ export const ageChanger: PhotoTool = {
     { selector: ".style-text", key: "Style" },
     { selector: ".gender-selector .title", key: () => (hasStyle ? "Selected style" : "Select your gender") },
     { selector: ".age-selector .title", key: "Choose target age" },
+    { selector: "age-range-slider", key: "Choose target age", attribute: "aria-label" },
   ],
   toggleKeys: ["Man", "Woman"],
   prepare() {

@@ -1,6 +1,9 @@
 // Box 2's development file input (the host's photos come through the framework's intake).
+
+import { controlName } from "../foundation/control-names";
 import { readAsDataLink } from "../foundation/files";
 import { h, picture } from "../foundation/markup";
+import { makeTapControl } from "../foundation/tap-control";
 import { hooks } from "../tool-framework/hooks";
 import { AppState } from "../tool-framework/state";
 
@@ -8,7 +11,7 @@ export function addImagePreviewToBox2(file: File): void {
   readAsDataLink(file).then(
     (preview) => {
       const grid = document.getElementById("previewGrid2");
-      const remove = h("span", { class: "preview-remove", text: "×" });
+      const remove = makeTapControl(h("span", { class: "preview-remove", text: "×" }), controlName("Remove"));
       remove.addEventListener("click", () => {
         AppState.uploadedImage2 = null;
         grid?.replaceChildren();

@@ -12,6 +12,8 @@ export interface TextRow {
   ready?: boolean;
   /** Every element the selector finds, not the first only. */
   every?: boolean;
+  /** Written into this attribute instead of the text (a control's name). */
+  attribute?: string;
 }
 
 function keyOf(row: TextRow): string {
@@ -30,11 +32,16 @@ function writeKeepingIcon(element: Element, text: string): void {
   element.replaceChildren(...(icon ? [icon, " "] : []), text);
 }
 
+function writeRow(row: TextRow, target: Element, text: string, write: (element: Element, text: string) => void) {
+  if (row.attribute) target.setAttribute(row.attribute, text);
+  else write(target, text);
+}
+
 /** The English texts of the rows marked ready. */
 export function updateUITextElements(rows: readonly TextRow[]): void {
   for (const row of rows) {
     if (!row.ready) continue;
-    for (const target of targets(row)) writeKeepingIcon(target, keyOf(row));
+    for (const target of targets(row)) writeRow(row, target, keyOf(row), writeKeepingIcon);
   }
 }
 
@@ -51,7 +58,10 @@ function writeToggleOptions(data: LanguageTable, keys: readonly [string, string]
 export function renderToolTexts(data: LanguageTable, rows: readonly TextRow[], toggleKeys?: readonly [string, string]) {
   keepRenderedTexts(data);
   for (const row of rows) {
-    for (const target of targets(row)) target.textContent = tableText(data, keyOf(row));
+    for (const target of targets(row))
+      writeRow(row, target, tableText(data, keyOf(row)), (element, text) => {
+        element.textContent = text;
+      });
   }
   if (toggleKeys) writeToggleOptions(data, toggleKeys);
 }

@@ -5,9 +5,12 @@ import "../foundation/ring/progress-component";
 import "../widgets/image-crop-component/image-crop-component";
 import { exposeToHost } from "../foundation/host";
 import { setTotalDuration } from "../foundation/loader/loader";
+import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady } from "../foundation/page-ready";
 import { bindToon, goBack, toonPageReady, uploadImages2025 } from "../generators/toon";
 
+// Its texts are the markup's English ones, whatever `lang` the loader reads.
+markPageLanguage("en");
 setTotalDuration(78000);
 bindToon();
 onPageReady(toonPageReady);

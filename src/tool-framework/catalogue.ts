@@ -1,4 +1,5 @@
 import type { CatalogueStyle } from "../foundation/catalogue-style";
+import { nameControls } from "../foundation/control-names";
 import { builtInGender } from "../foundation/gender-options";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, setPicture, textOf } from "../foundation/markup";
@@ -94,6 +95,7 @@ function handleCatalogue(answer: unknown): void {
   step("texts", () => {
     hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
     markPageLanguage(pageLang());
+    nameControls();
   });
   callFinal();
 }

@@ -1,6 +1,8 @@
+import { controlName } from "../foundation/control-names";
 import { dataURLtoFile, readAsDataLink, sendablePhotos } from "../foundation/files";
 import { h, picture } from "../foundation/markup";
 import { tellPhotoRefused } from "../foundation/photo-refusal";
+import { makeTapControl } from "../foundation/tap-control";
 import { showCropModal } from "./crop-dialog";
 import { Elements } from "./elements";
 import { sendCommand } from "./framework";
@@ -26,7 +28,10 @@ export function updateUI(): void {
 }
 
 function previewItem(src: string, alt: string, index?: number): HTMLElement {
-  const remove = h("span", { class: "preview-remove", text: "×", "data-index": index });
+  const remove = makeTapControl(
+    h("span", { class: "preview-remove", text: "×", "data-index": index }),
+    controlName("Remove"),
+  );
   return h("div", { class: "preview-item" }, picture(src, alt, { class: "preview-img" }), remove);
 }
 

@@ -37,6 +37,7 @@ export interface AccessOptions {
 
 /** Runs axe-core on the page and fails on anything critical or serious. */
 export async function expectNoSeriousAxeFindings(page: Page, options: AccessOptions = {}): Promise<void> {
+  await settleAnimations(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   const findings = await page.evaluate(async (disabled) => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
@@ -49,6 +50,21 @@ export async function expectNoSeriousAxeFindings(page: Page, options: AccessOpti
       .map((v) => `${v.impact} ${v.id}: ${v.help} @ ${v.nodes.map((n) => JSON.stringify(n.target)).join(" ")}`);
   }, options.disableRules ?? []);
   expect(findings, "axe-core findings (critical or serious)").toEqual([]);
+}
+
+/**
+ * Waits for every animation that ends (a fade-in, a slide) to end: colours read mid-fade
+ * are not the page's. Animations that repeat for ever (a spinner, a shimmer) are left running.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Every visible tap control is focusable, reached by Tab, named, and shows its focus. */

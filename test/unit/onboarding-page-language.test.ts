@@ -17,7 +17,7 @@ describe("markPageLanguage with service texts", () => {
   ];
   for (const [code, lang, dir] of cases) {
     it(`${JSON.stringify(code)} gives lang ${lang}, dir ${dir}`, () => {
-      markPageLanguage(code, { fromService: true, rightToLeft: rtlLangs });
+      markPageLanguage(code, { fromService: true, anyCode: true, rightToLeft: rtlLangs });
       expect(document.documentElement.lang).toBe(lang);
       expect(document.documentElement.dir).toBe(dir);
     });

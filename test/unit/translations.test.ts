@@ -90,9 +90,9 @@ describe("language files", () => {
     expect(Object.keys(allTranslations)).toHaveLength(27);
   });
 
-  it("give 167 keys, 19 sets, in the English order", () => {
-    expect(englishKeys).toHaveLength(167);
-    expect(translationsAll).toHaveLength(19);
+  it("give 173 keys, 20 sets, in the English order", () => {
+    expect(englishKeys).toHaveLength(173);
+    expect(translationsAll).toHaveLength(20);
     expect(englishKeys.indexOf("Try another style")).toBe(27);
     expect(englishKeys[26]).toBe("Upload parent photos to begin");
   });

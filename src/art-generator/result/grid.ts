@@ -4,6 +4,7 @@ import { noPageBehind } from "../../foundation/generation-history";
 import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
 import { isResultLink } from "../../foundation/result-links";
+import { makeTapControl } from "../../foundation/tap-control";
 import { safePictureUrl } from "../../foundation/urls";
 import { setBackgroundPicture } from "../../widgets/widget-kit/background-picture";
 import { logoApp, wallpaperApps } from "../apps";
@@ -205,8 +206,12 @@ async function buildItem(item: ResultItem, single: boolean): Promise<boolean> {
   const tile = picture(item.thumbUrl, "Generated image", { loading: "lazy" });
   page.resultImages.push(item.thumbUrl);
   if (page.isWallpaper) select(container, item.largeUrl);
-  else tile.addEventListener("click", () => openImage(container, item.largeUrl));
+  else {
+    makeTapControl(tile, t("Generated image"));
+    tile.addEventListener("click", () => openImage(container, item.largeUrl));
+  }
   const tileDownload = button("tile-download", "download-icon");
+  tileDownload.setAttribute("aria-label", t("Download"));
   tileDownload.addEventListener("click", (event) => {
     event.stopPropagation();
     handlers.download(item.largeUrl);

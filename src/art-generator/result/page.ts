@@ -1,4 +1,8 @@
 // The result screen's page state, its channel, its texts and its one failure path.
+
+import { nameControls } from "../../foundation/control-names";
+import { pageLang } from "../../foundation/languages";
+import { markPageLanguage } from "../../foundation/page-language";
 import { oncePerVisit } from "../../foundation/paid-guard";
 import { textFor } from "../catalogue-store";
 import { channel } from "../channel";
@@ -65,6 +69,8 @@ export function renderItems(data: Record<string, unknown>): void {
   setText("#downloadAllButton .download-text", `${t("Download")} ${t("All")}`);
   setText("#downloadButton .download-text", t("Download"));
   setText(".share-text", t("Share"));
+  markPageLanguage(pageLang(), { fromService: true });
+  nameControls(t);
 }
 
 export const defaultFailure = "Oops, something went wrong. Please try again.";

@@ -54,7 +54,7 @@ export const availableLanguages: readonly LanguageCode[] = [...files.keys()];
 
 const setCount = files.get("en")!.sets.length;
 
-/** The 19 sets in merge order, each holding every available language in table order. */
+/** The sets in merge order, each holding every available language in table order. */
 export const translationsAll: readonly TranslationSet[] = Array.from({ length: setCount }, (_, i) =>
   Object.fromEntries(availableLanguages.map((code) => [code, files.get(code)!.sets[i] ?? {}])),
 );

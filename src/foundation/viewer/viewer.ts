@@ -1,5 +1,6 @@
 // Fullscreen viewer of a comparison's after picture: pinch and wheel zoom (1 to 5), drag while
 // zoomed. Page-level markup found by id; the back handling reads the viewer's inline opacity.
+import { controlName } from "../control-names";
 import expandButtonCss from "./expand-button.css?raw";
 import viewerCss from "./viewer.css?raw";
 
@@ -86,7 +87,7 @@ export function createFullscreenModal(): void {
   const closeButton = document.createElement("button");
   closeButton.type = "button";
   closeButton.className = "fullscreen-close-btn";
-  closeButton.setAttribute("aria-label", "Close");
+  closeButton.setAttribute("aria-label", controlName("Close"));
   closeButton.textContent = "×";
   modal.append(area, closeButton);
   document.body.append(modal);
@@ -147,7 +148,7 @@ export function addExpandButton(): void {
   button.type = "button";
   button.id = "expand-fullscreen";
   button.className = "expand-fullscreen-btn";
-  button.setAttribute("aria-label", "Full screen");
+  button.setAttribute("aria-label", controlName("Full screen"));
   button.innerHTML = expandIcon;
   button.addEventListener("click", (event) => {
     // The comparison's own tap handling would move its divider.

@@ -2,12 +2,14 @@
 // settings, and the last-generation bar. No start command: the overlay lifts after 1 s.
 import "../../foundation/ring/progress-component";
 import { createChannel } from "../../foundation/channel";
+import { nameControls } from "../../foundation/control-names";
 import { exposeToHost } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h } from "../../foundation/markup";
 import { markPageLanguage } from "../../foundation/page-language";
 import { onPageReady } from "../../foundation/page-ready";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
+import { makeTapControl } from "../../foundation/tap-control";
 import { translateText } from "../../foundation/translations";
 import { safePictureUrl } from "../../foundation/urls";
 import { settings } from "../../settings";
@@ -61,7 +63,7 @@ function watchMedia(box: HTMLElement, media: HTMLElement, loadEvent: string): vo
 
 function imageTile(config: HomeConfig, item: HomeStyle): HTMLElement {
   const img = h("img", { class: "item-image", alt: item.displayName, loading: "lazy", decoding: "async" });
-  const tile = h("div", { class: "item skeleton" }, img);
+  const tile = makeTapControl(h("div", { class: "item skeleton" }, img), item.displayName);
   watchMedia(tile, img, "load");
   const src = safePictureUrl(item.imageUrl);
   if (src) img.src = src;
@@ -82,7 +84,7 @@ function videoTile(config: HomeConfig, item: HomeStyle): HTMLElement {
   });
   // The attribute alone does not mute a video made by script; autoplay needs it muted.
   video.muted = true;
-  const tile = h("div", { class: "item skeleton" }, video);
+  const tile = makeTapControl(h("div", { class: "item skeleton" }, video), item.displayName);
   watchMedia(tile, video, "loadeddata");
   tile.addEventListener("click", () => openStyle(config, item, true));
   return tile;
@@ -114,10 +116,12 @@ export function renderAllCategories(
 }
 
 function bannerBlock(config: HomeConfig, banner: HomeBanner, lang: string | null): HTMLElement {
-  const block = h(
-    "div",
-    { class: "home-banner skeleton" },
-    h("div", { class: "title", text: translateText(banner.displayName, lang) }),
+  const block = makeTapControl(
+    h(
+      "div",
+      { class: "home-banner skeleton" },
+      h("div", { class: "title", text: translateText(banner.displayName, lang) }),
+    ),
   );
   const src = safePictureUrl(banner.imageUrl);
   // A hidden picture of the same address tells when the background has loaded.
@@ -162,6 +166,7 @@ function removeSpinner(loadingText: string): void {
 function start(config: HomeConfig): void {
   const lang = pageLang();
   markPageLanguage(lang);
+  nameControls();
   const title = document.querySelector(".app-name");
   if (title) title.textContent = translateText(config.title, lang);
   const brief = document.querySelector(".process-bar .brief");

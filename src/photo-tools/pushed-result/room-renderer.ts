@@ -1,6 +1,7 @@
 // The pushed-result screen: a finished generation handed over by the host as JSON text,
 // shown as a before/after comparison or as the generated video, on the older framework.
 import type { LinkCommandWord } from "../../foundation/commands";
+import { nameControls } from "../../foundation/control-names";
 import { exposeToHostWithResult } from "../../foundation/host";
 import { pageLang } from "../../foundation/languages";
 import { h } from "../../foundation/markup";
@@ -154,6 +155,7 @@ function pageReady(): void {
   }
   hooks.renderHtmlLang(languageTable(pageLang() ?? "en"));
   markPageLanguage(pageLang());
+  nameControls();
 }
 
 /** The page's script, after the framework's: the host may hand a result over as soon as it has run. */

@@ -41,6 +41,7 @@ function setSelectedGender(options: ToggleOption[], isActive: boolean): void {
 export function handleToggleChange(event: Event): void {
   const detail = (event as CustomEvent<Partial<ToggleState> | null>).detail;
   setSelectedGender(getToggleOptions(genderToggle()), detail?.isActive === true);
+  // Before its element is registered the slider has no operations yet.
   document.querySelector("age-range-slider")?.setInitialImage?.();
 }
 

@@ -29,7 +29,7 @@ const markup = `
   <div class="slider-track">
     <div class="slider-progress" id="sliderProgress"></div>
     <div class="checkpoint-markers" id="checkpointMarkers"></div>
-    <div class="slider-thumb" id="sliderThumb"></div>
+    <div class="slider-thumb" id="sliderThumb" role="slider" tabindex="0"></div>
   </div>
 </div>`;
 
@@ -62,7 +62,7 @@ function pointerX(event: MouseEvent | TouchEvent): number | null {
 }
 
 export class AgeRangeSlider extends HTMLElement {
-  static observedAttributes = ["checkpoints", "value", "step"];
+  static observedAttributes = ["checkpoints", "value", "step", "aria-label"];
 
   value = 0;
   checkpoints: AgeCheckpoint[] = [];
@@ -113,6 +113,7 @@ export class AgeRangeSlider extends HTMLElement {
     this.log("Attribute changed:", name, oldValue, "->", newValue);
     if (name === "checkpoints") this.checkpointsChanged(newValue);
     else if (name === "value") this.valueChanged(newValue);
+    else if (name === "aria-label") this.nameThumb();
     else this.readStep(newValue);
   }
 
@@ -200,8 +201,53 @@ export class AgeRangeSlider extends HTMLElement {
     const thumb = this.inner("#sliderThumb")!;
     thumb.addEventListener("mousedown", (event) => this.onDragStart(event));
     thumb.addEventListener("touchstart", (event) => this.onDragStart(event), { passive: false });
+    thumb.addEventListener("keydown", (event) => this.onKey(event));
     this.inner(".slider-track")!.addEventListener("click", (event) => this.onTrackClick(event));
+    this.nameThumb();
     this.updateUI(this.value);
+  }
+
+  // The page names the slider on its host; the name belongs on the control inside.
+  private nameThumb(): void {
+    const label = this.getAttribute("aria-label");
+    const thumb = this.inner("#sliderThumb");
+    if (!thumb) return;
+    if (label) thumb.setAttribute("aria-label", label);
+    else thumb.removeAttribute("aria-label");
+  }
+
+  /** Arrows step from checkpoint to checkpoint, as a tap on the track does; Home and End go to the ends. */
+  private onKey(event: KeyboardEvent): void {
+    const values = this.checkpoints.map((c) => c.value);
+    if (values.length === 0) return;
+    const next = values.find((v) => v > this.value) ?? this.max;
+    const previous = values.findLast((v) => v < this.value) ?? this.min;
+    const target = (
+      {
+        ArrowRight: next,
+        ArrowUp: next,
+        PageUp: next,
+        ArrowLeft: previous,
+        ArrowDown: previous,
+        PageDown: previous,
+        Home: this.min,
+        End: this.max,
+      } as Record<string, number>
+    )[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    this.setValue(target);
+  }
+
+  /** What a screen reader says for the thumb: the number and its age group. */
+  private describeValue(): void {
+    const thumb = this.inner("#sliderThumb");
+    if (!thumb) return;
+    thumb.setAttribute("aria-valuemin", String(this.min));
+    thumb.setAttribute("aria-valuemax", String(this.max));
+    thumb.setAttribute("aria-valuenow", String(this.value));
+    const group = this.checkpoints[this.findClosestCheckpointIndex(this.value)]?.label;
+    thumb.setAttribute("aria-valuetext", group ? `${this.value}, ${group}` : String(this.value));
   }
 
   private renderCheckpoints(): void {
@@ -252,6 +298,7 @@ export class AgeRangeSlider extends HTMLElement {
     if (thumb) thumb.style.left = position;
     if (fill) fill.style.width = position;
     this.showNumber();
+    this.describeValue();
     // Until attach reads it, `value` is the page's start value: a drawing before attach (the
     // upgrade's `checkpoints` reaction) must not overwrite it.
     if (this.attached) this.setAttribute("value", String(this.value));
@@ -363,6 +410,12 @@ export class AgeRangeSlider extends HTMLElement {
 
   private inner(selector: string): HTMLElement | null {
     return this.shadowRoot!.querySelector<HTMLElement>(selector);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "age-range-slider": AgeRangeSlider;
   }
 }
 

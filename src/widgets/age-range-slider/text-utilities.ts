@@ -1,7 +1,7 @@
 import { pageLang } from "../../foundation/languages";
 import { ownValue } from "../../foundation/own";
 import { findEnglishVariant } from "../../foundation/translations";
-import type { ToggleState } from "../animated-toggle/animated-toggle";
+import type { AnimatedToggle, ToggleState } from "../animated-toggle/animated-toggle";
 
 /** A text of the language back to its English wording (the translation table's reverse lookup). */
 export { findEnglishVariant };
@@ -16,8 +16,9 @@ const pictureGenders: Readonly<Record<string, GenderPrefix>> = {
   woman: "female",
 };
 
-function toggleState(toggle: Element): Pick<ToggleState, "isActive" | "currentText"> {
-  const state = (toggle as Partial<{ getState(): ToggleState }>).getState?.();
+// A toggle whose element is not registered (yet) has no operations, only its attribute.
+function toggleState(toggle: AnimatedToggle): Pick<ToggleState, "isActive" | "currentText"> {
+  const state = typeof toggle.getState === "function" ? toggle.getState() : undefined;
   return state ?? { isActive: toggle.getAttribute("active") === "true", currentText: "" };
 }
 

@@ -25,10 +25,11 @@ const markup = `
     <div class="picture base-picture" id="baseImage1"></div>
   </div>
   <div class="toggle-wrapper">
-    <div class="toggle-track">
-      <div class="toggle-slider"><span class="toggle-text"></span></div>
+    <div class="toggle-track" role="switch" tabindex="0" aria-checked="false" aria-labelledby="toggleText">
+      <div class="toggle-slider"><span class="toggle-text" id="toggleText"></span></div>
     </div>
   </div>
+  <span class="announcement" role="status"></span>
   <div class="foreground-layer">
     <div class="picture foreground-picture" id="foregroundImage0"></div>
     <div class="picture foreground-picture" id="foregroundImage1"></div>
@@ -56,9 +57,11 @@ function imagesOf(option: ToggleOption | undefined): string[] | null {
 export class AnimatedToggle extends HTMLElement {
   static observedAttributes = ["options", "active"];
 
-  isActive = false;
-  options: ToggleOption[] = defaultOptions();
-  foregroundOnly = false;
+  // Mirrors of the `active` and `options` attributes, taken at attach and at each change; during
+  // `toggle-change` the state is already the new one while `active` still holds the old value.
+  #isActive = false;
+  #options: ToggleOption[] = defaultOptions();
+  #foregroundOnly = false;
 
   constructor() {
     super();
@@ -68,45 +71,54 @@ export class AnimatedToggle extends HTMLElement {
   connectedCallback(): void {
     this.parseAttributes();
     this.render();
-    this.inner(".toggle-track")?.addEventListener("click", () => this.toggle());
+    const track = this.inner(".toggle-track");
+    track?.addEventListener("click", () => this.toggle());
+    track?.addEventListener("keydown", (event) => {
+      if (event.key !== " " && event.key !== "Enter") return;
+      event.preventDefault();
+      this.toggle();
+    });
   }
 
   attributeChangedCallback(name: string, oldValue: string | null, newValue: string | null): void {
     if (oldValue === newValue) return;
+    // Before the first render the attach step reads both attributes.
+    if (!this.inner(".toggle-container")) return;
     if (name === "options") this.optionsChanged(newValue);
     else this.activeChanged(newValue);
   }
 
   getState(): ToggleState {
     return {
-      isActive: this.isActive,
-      currentOption: this.isActive ? 1 : 0,
+      isActive: this.#isActive,
+      currentOption: this.#isActive ? 1 : 0,
       currentText: this.currentText(),
-      foregroundOnly: this.foregroundOnly,
+      foregroundOnly: this.#foregroundOnly,
     };
   }
 
   toggle(): void {
-    this.isActive = !this.isActive;
+    this.#isActive = !this.#isActive;
     const container = this.inner(".toggle-container");
     if (!container) {
       console.warn("toggle-container element not found");
       return;
     }
-    container.classList.toggle("toggle-active", this.isActive);
+    container.classList.toggle("toggle-active", this.#isActive);
     this.updateForegroundOnlyClass();
     this.showLabel();
+    this.announce();
     // Listeners run now: they see the new state while `active` still holds the old value.
     this.dispatchEvent(new CustomEvent("toggle-change", { detail: this.getState(), bubbles: true, composed: true }));
     try {
-      this.setAttribute("active", String(this.isActive));
+      this.setAttribute("active", String(this.#isActive));
     } catch (error) {
       console.warn("Failed to set attribute 'active':", error);
     }
   }
 
   setState(isActive: unknown): void {
-    if (isActive !== this.isActive) this.toggle();
+    if (isActive !== this.#isActive) this.toggle();
   }
 
   private parseAttributes(): void {
@@ -117,31 +129,31 @@ export class AnimatedToggle extends HTMLElement {
         if (!isOptionList(list)) throw new Error("options must be a list of at least two entries");
         this.takeOptions(list);
       }
-      if (this.hasAttribute("active")) this.isActive = this.getAttribute("active") === "true";
+      if (this.hasAttribute("active")) this.#isActive = this.getAttribute("active") === "true";
     } catch (error) {
       console.error("Error parsing attributes:", error);
     }
   }
 
   private takeOptions(list: unknown[]): void {
-    this.options = list.map(asOption);
+    this.#options = list.map(asOption);
     this.checkForegroundOnlyMode();
   }
 
   private checkForegroundOnlyMode(): void {
-    for (const option of this.options.slice(0, 2)) option.foregroundOnly = imagesOf(option)?.length === 1;
+    for (const option of this.#options.slice(0, 2)) option.foregroundOnly = imagesOf(option)?.length === 1;
     this.updateForegroundOnlyClass();
   }
 
   private updateForegroundOnlyClass(): void {
-    this.foregroundOnly = this.options[this.isActive ? 1 : 0]?.foregroundOnly === true;
-    this.inner(".toggle-container")?.classList.toggle("foreground-only-toggle", this.foregroundOnly);
+    this.#foregroundOnly = this.#options[this.#isActive ? 1 : 0]?.foregroundOnly === true;
+    this.inner(".toggle-container")?.classList.toggle("foreground-only-toggle", this.#foregroundOnly);
   }
 
   private render(): void {
     const root = this.shadowRoot!;
     root.innerHTML = markup;
-    this.inner(".toggle-container")!.classList.toggle("toggle-active", this.isActive);
+    this.inner(".toggle-container")!.classList.toggle("toggle-active", this.#isActive);
     this.showLabel();
     this.updateImages();
   }
@@ -155,7 +167,7 @@ export class AnimatedToggle extends HTMLElement {
         console.warn(`Could not find foregroundImage${i} or baseImage${i} elements`);
         continue;
       }
-      const images = imagesOf(this.options[i]);
+      const images = imagesOf(this.#options[i]);
       if (!images || images.length === 0) continue;
       const [first, second] = images;
       setBackgroundPicture(base, images.length === 1 ? "" : first);
@@ -185,8 +197,6 @@ export class AnimatedToggle extends HTMLElement {
   }
 
   private activeChanged(text: string | null): void {
-    // Before the first attach the attach step reads the value instead.
-    if (!this.inner(".toggle-container")) return;
     try {
       this.setState(text === "true");
     } catch (error) {
@@ -195,7 +205,7 @@ export class AnimatedToggle extends HTMLElement {
   }
 
   private currentText(): string {
-    const text = this.options[this.isActive ? 1 : 0]?.text;
+    const text = this.#options[this.#isActive ? 1 : 0]?.text;
     return text === undefined || text === null ? "" : String(text);
   }
 
@@ -206,10 +216,23 @@ export class AnimatedToggle extends HTMLElement {
       return;
     }
     label.textContent = this.currentText();
+    this.inner(".toggle-track")?.setAttribute("aria-checked", String(this.#isActive));
+  }
+
+  // A switch's new option is read out; a relabel in another language is not a change.
+  private announce(): void {
+    const announcement = this.inner(".announcement");
+    if (announcement) announcement.textContent = this.currentText();
   }
 
   private inner(selector: string): HTMLElement | null {
     return this.shadowRoot!.querySelector<HTMLElement>(selector);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    "animated-toggle": AnimatedToggle;
   }
 }
 

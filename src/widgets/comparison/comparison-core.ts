@@ -40,7 +40,15 @@ export function comparisonMarkup(beforeUrl: string, afterUrl: string, labels: Co
       item("before", beforeUrl, "Before", labels.before),
       item("after", afterUrl, "After", labels.after),
       h("div", { class: "comparison-slider-line" }),
-      h("div", { class: "comparison-slider-handle" }),
+      h("div", {
+        class: "comparison-slider-handle",
+        role: "slider",
+        tabindex: 0,
+        "aria-label": `${labels.before} / ${labels.after}`,
+        "aria-valuemin": 0,
+        "aria-valuemax": 100,
+        "aria-valuenow": 50,
+      }),
     ),
   );
 }
@@ -77,6 +85,7 @@ export class ComparisonCore {
     this.parts.handle.style.left = `${p}%`;
     this.parts.sliderLine.style.left = `${p}%`;
     this.parts.afterImage.style.clipPath = `inset(0 ${100 - p}% 0 0)`;
+    this.parts.handle.setAttribute("aria-valuenow", String(Math.round(p)));
   }
 
   setPositionFromPixels(pixelPosition: number): void {
@@ -107,6 +116,7 @@ export class ComparisonCore {
     handle.addEventListener("mousedown", press);
     handle.addEventListener("touchstart", press, { passive: false });
     wrapper.addEventListener("click", (event) => this.tap(event as MouseEvent));
+    handle.addEventListener("keydown", (event) => this.key(event));
     const move = (event: Event) => this.move(event as MouseEvent | TouchEvent);
     const release = () => this.release();
     this.listen(document, "mousemove", move);
@@ -170,6 +180,25 @@ export class ComparisonCore {
     if (x === null) return;
     this.setTransitions("left 0.3s ease", "clip-path 0.3s ease");
     this.setPositionFromPixels(x);
+    this.callbacks.onTap?.(this.position ?? this.getPosition());
+  }
+
+  /** Arrows move the split by a tenth, Home and End to the edges; each press ends like a tap. */
+  private key(event: KeyboardEvent): void {
+    const now = this.position ?? this.getPosition();
+    const steps: Record<string, number> = {
+      ArrowLeft: now - 10,
+      ArrowDown: now - 10,
+      ArrowRight: now + 10,
+      ArrowUp: now + 10,
+      Home: 0,
+      End: 100,
+    };
+    const target = steps[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    this.setTransitions("left 0.3s ease", "clip-path 0.3s ease");
+    this.apply(target);
     this.callbacks.onTap?.(this.position ?? this.getPosition());
   }
 
