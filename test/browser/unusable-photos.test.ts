@@ -92,6 +92,7 @@ test.describe("portrait and couple video", () => {
       path: servicePaths.styleCatalogue,
     });
     await callHost(page, "recieveImages", ["javascript:alert(1)"], 1);
+    await host.waitFor("show-toast", 1);
     await callHost(page, "recieveImages", ["https://media.example/p.png"], 2);
     await host.waitFor("show-toast", 2);
     await expect(page.locator("#processButton")).toBeDisabled();
