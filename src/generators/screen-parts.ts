@@ -1,6 +1,7 @@
 // What the standalone generator screens share: tabs, dialogs, the start-up overlay and ring,
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
+import { markReady } from "../foundation/after-ready";
 import { pageLang } from "../foundation/languages";
 import { h, picture, setInlineMarkup, textOf } from "../foundation/markup";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
@@ -93,6 +94,7 @@ export function removeSpinner(loadingText: string): void {
   const spinner = byId("spinner");
   if (!spinner) return;
   spinner.classList.remove("loaded");
+  markReady();
   const processing = spinner.querySelector(".processing") ?? spinner;
   processing.textContent = loadingText;
 }
