@@ -203,7 +203,10 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
   const loops = cellLoop(clock, cells);
   const bar = parts.bar ? barLoop(clock, parts.bar) : null;
   const footerSlide = parts.footer
-    ? clock.animate(parts.footer, [{ transform: "translateY(-32px)" }], { duration: 1500, easing: quad })
+    ? clock.animate(parts.footer, [{ transform: "translateY(0)" }, { transform: "translateY(-32px)" }], {
+        duration: 1500,
+        easing: quad,
+      })
     : null;
 
   const play = (motion: Motion) => motion.play();
