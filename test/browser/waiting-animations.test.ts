@@ -1,10 +1,9 @@
 // While a screen only waits, what moves moves on the compositor: its animations change transform
 // and opacity alone, and the page is not restyled frame after frame.
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { startPromptScreen } from "./prompt-rig";
+import { openPromptScreen, startPromptScreen } from "./prompt-rig";
 import { answerHandshake, openResult, optionsQuery } from "./result-rig";
 import { callHost, fixturesDir, ORIGIN, openPage, serveFiles } from "./rig";
-import { openToolScreen } from "./tool-rig";
 
 const compositorProperties = ["transform", "translate", "rotate", "scale", "opacity"];
 const keyframeFields = new Set(["offset", "computedOffset", "easing", "composite"]);
@@ -137,12 +136,14 @@ test("the prompt screen idles still: Generate's glow slides on the compositor, p
 });
 
 test("the start-up ring stops once the overlay lifts", async ({ page }) => {
-  const { host } = await openToolScreen(page);
-  await host.waitFor("load-home");
+  await openPromptScreen(page, { query: "?appname=qz.korrel&lang=en" });
+  const ramping = () =>
+    page.evaluate(() => (document.getElementById("initLoader") as unknown as { intervalId: number | null }).intervalId);
+  expect(await ramping()).not.toBeNull();
   await page.evaluate(() => {
     (window as unknown as { ring: Element | null }).ring = document.getElementById("initLoader");
   });
-  await callHost(page, "loadPage", true, true, true);
+  await callHost(page, "loadPage", true, false, true);
   await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
   const ring = await page.evaluate(() => {
     const element = (window as unknown as { ring: Record<string, unknown> & Element }).ring;
