@@ -73,9 +73,12 @@ function addAwaitedMarks(): void {
   awaitingMarks.clear();
 }
 
-// An inert document: nothing in it runs or loads.
+// Parsed in an inert document (nothing in it runs or loads); what is not shown as text goes.
 function wordsOf(html: string): string {
-  return new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+  const body = new DOMParser().parseFromString(html, "text/html").body;
+  for (const hidden of body.querySelectorAll("script, style, template, noscript, title, iframe, noembed, xmp"))
+    hidden.remove();
+  return body.textContent ?? "";
 }
 
 /** Puts a server text that may hold simple markup (bold parts, line breaks) into `element`. */
