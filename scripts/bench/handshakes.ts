@@ -63,6 +63,8 @@ export interface WaitingState {
   shown: string;
   /** Reached by a fresh start whose service requests are held (a loader that runs during start-up). */
   fromStart?: boolean;
+  /** The fresh start's address parameters, where they differ from the start-up's. */
+  query?: string;
 }
 
 export interface Handshake {

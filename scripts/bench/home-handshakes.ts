@@ -8,6 +8,13 @@ const home: Handshake = {
   steps: [{ delayMs: 1000 }],
   ready: { selector: "#spinner", removedClass: "loaded" },
   idle: { steps: [], shown: "body" },
+  // Opened while a tool's generation runs: the last-generation bar waits on the history service.
+  loader: {
+    steps: [],
+    shown: ".process-bar",
+    fromStart: true,
+    query: "?appname=qz.rastin&deviceid=bench&generating=true",
+  },
 };
 
 const pushedPayload = JSON.stringify({

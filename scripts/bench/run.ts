@@ -89,7 +89,13 @@ interface Opened {
   waitForReady: (timeoutMs: number) => Promise<ReadyTimes>;
 }
 
-async function openScreen(context: BrowserContext, cell: Cell, options: RunOptions, held: boolean): Promise<Opened> {
+async function openScreen(
+  context: BrowserContext,
+  cell: Cell,
+  options: RunOptions,
+  held: boolean,
+  query = options.query || (handshakeOf(cell.screen).query ?? ""),
+): Promise<Opened> {
   const handshake = handshakeOf(cell.screen);
   const html = documentOf(cell);
   const trace = await routeEverything(context, cell, handshake, html);
@@ -101,7 +107,7 @@ async function openScreen(context: BrowserContext, cell: Cell, options: RunOptio
   watchPage(page, trace);
   const cdp = await context.newCDPSession(page);
   if (cell.rate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cell.rate });
-  await page.goto(`${ORIGIN}/${cell.screen}.html${options.query || (handshake.query ?? "")}`, { waitUntil: "commit" });
+  await page.goto(`${ORIGIN}/${cell.screen}.html${query}`, { waitUntil: "commit" });
   return { page, cdp, trace, html, waitForReady };
 }
 
@@ -169,10 +175,11 @@ async function measureFromStart(
 ): Promise<WaitingCost["loader"]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
-    const opened = await openScreen(context, cell, options, true);
+    const loader = handshakeOf(cell.screen).loader!;
+    const opened = await openScreen(context, cell, options, true, loader.query);
     opened.trace.problems = problems;
     await opened.cdp.send("Performance.enable");
-    return await sampleState("loader", handshakeOf(cell.screen).loader!, waitingRun(opened));
+    return await sampleState("loader", loader, waitingRun(opened));
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // While a screen only waits, what moves moves on the compositor: its animations change transform
 // and opacity alone, and the page is not restyled frame after frame.
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { homeRendered, openHome } from "./home-rig";
 import { openPromptScreen, startPromptScreen } from "./prompt-rig";
 import { answerHandshake, openResult, optionsQuery } from "./result-rig";
 import { callHost, fixturesDir, ORIGIN, openPage, serveFiles } from "./rig";
@@ -133,6 +134,21 @@ test("the prompt screen idles still: Generate's glow slides on the compositor, p
     [...document.querySelectorAll(".skeleton.out-of-view")].map((box) => box.getAnimations({ subtree: true }).length),
   );
   expect(stillOutOfView.every((count) => count === 0)).toBe(true);
+});
+
+test("a home's placeholders shimmer on the compositor while their pictures and videos wait", async ({
+  page,
+  browser,
+}) => {
+  const refused = await nonComposited(page, browser, async () => {
+    await openHome(page, "ai-age-changer-home");
+    await homeRendered(page);
+  });
+  expect(refused).toEqual([]);
+  const found = await animatedProperties(page);
+  expect(found.some((f) => f.on.includes("skeleton"))).toBe(true);
+  expectCompositorOnly(found);
+  expect(await impliedEnds(page)).toEqual([]);
 });
 
 test("the start-up ring stops once the overlay lifts", async ({ page }) => {
