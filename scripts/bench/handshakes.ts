@@ -122,10 +122,10 @@ const photoTools: Record<string, Handshake> = {
 };
 
 /** A generator's photos in, then Create answered by the host. */
-function generatorWaiting(delivery: WaitStep[]): Pick<Handshake, "idle" | "loader"> {
+function generatorWaiting(delivery: WaitStep[], loader = processingLoader): Pick<Handshake, "idle" | "loader"> {
   return {
     idle: { steps: delivery, shown: photoIn },
-    loader: { steps: [generate({ callback: "generateImage", args: ['{"fcmid":"bench"}'] })], shown: processingLoader },
+    loader: { steps: [generate({ callback: "generateImage", args: ['{"fcmid":"bench"}'] })], shown: loader },
   };
 }
 
@@ -204,7 +204,8 @@ const byScreen: Record<string, Handshake> = {
       { requests: [{ host: settings.webApiHost, path: servicePaths.artCatalogue, fixture: portraitCatalogue }] },
     ],
     ready: overlayLifted,
-    ...generatorWaiting([{ call: "recieveImages", args: [[benchPhoto]] }]),
+    // The portrait waits with a spinner of its own in the result area.
+    ...generatorWaiting([{ call: "recieveImages", args: [[benchPhoto]] }], "#resultArea .loader"),
   },
   "mirelo-video": {
     ...photoTool,
