@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5 --warmup 1 --screens a,b --rates 1,4 --query "?lang=de"]:
+// npm run bench [-- --runs 5 --warmup 1 --screens a,b --rates 1,4 --query "?lang=de"] (--help lists them):
 // every built screen's start-up beside its floor, unthrottled and on a simulated budget phone.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
@@ -15,20 +15,45 @@ import { requireChromium } from "./chromium";
 
 const root = path.resolve(import.meta.dirname, "..");
 
-const { values } = parseArgs({
-  options: {
-    runs: { type: "string", default: "5" },
-    warmup: { type: "string", default: "1" },
-    screens: { type: "string" },
-    rates: { type: "string", default: "1,4" },
-    query: { type: "string", default: "" },
-    timeout: { type: "string", default: "30000" },
-  },
-});
+const usage = `npm run bench [-- flags]: every built page's start-up beside its floor, and its waiting cost.
+
+  --screens a,b    only these pages (names as in dist/, onboarding/<name> for the onboarding pages)
+  --runs n         measured runs per page and CPU rate (default 5)
+  --warmup n       unmeasured runs first (default 1)
+  --rates 1,4      CPU slowdown factors (default 1,4)
+  --query "?a=b"   the address parameters of every page (default: each page's own)
+  --timeout ms     longest wait for a page's ready point (default 30000)
+  --help           this list
+
+A full run takes 15 to 35 minutes; --screens measures a few pages in a minute or two.`;
 
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
+}
+
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        runs: { type: "string", default: "5" },
+        warmup: { type: "string", default: "1" },
+        screens: { type: "string" },
+        rates: { type: "string", default: "1,4" },
+        query: { type: "string", default: "" },
+        timeout: { type: "string", default: "30000" },
+        help: { type: "boolean", short: "h", default: false },
+      },
+    }).values;
+  } catch (error) {
+    fail(`${error instanceof Error ? error.message : String(error)}\n\n${usage}`);
+  }
+}
+
+const values = readArgs();
+if (values.help) {
+  console.log(usage);
+  process.exit(0);
 }
 
 function wholeNumber(name: string, text: string, least: number): number {

@@ -124,10 +124,14 @@ async function writeLanguagePacks(outdir: string): Promise<void> {
   }
 }
 
+// Scripts a screen adds after its ready point (sanitiser.js), shared by the pages of a set.
+const laterScripts = [path.join(root, "src", "foundation", "sanitiser.ts")];
+
 async function buildSet(entries: string[], pagesDir: string, outdir: string, options: BuildOptions) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await bundle(entries, outdir, options);
+  await bundle(laterScripts, outdir, options);
   await copyPages(entries, pagesDir, outdir);
   await cp(path.join(root, "screens", "assets"), outdir, { recursive: true });
   await writeLanguagePacks(outdir);

@@ -5,7 +5,7 @@ import { gzipSync } from "node:zlib";
 import stages from "../src/foundation/loader/stages.json" with { type: "json" };
 
 const dist = path.resolve(import.meta.dirname, "..", "dist");
-const budgets = { js: 100 * 1024, css: 30 * 1024 };
+const budgets = { js: 40 * 1024, css: 30 * 1024 };
 
 // A screen carries English only; every other language's texts come in its own language file.
 const foreignTexts = Object.entries(stages)

@@ -1,10 +1,12 @@
-// What a screen costs per second while it waits, after start-up: idle (a photo in the box,
-// nothing running) and with the processing loader running (its request held unanswered).
+// What a screen costs per second while it waits, after start-up: idle (started, a photo in
+// the box where it takes one, nothing running) and with its loader running (the request it
+// waits on held unanswered). Each screen's row in the start-up table says how a user gets
+// there; a state is sampled only once what it shows is on screen.
 // DevTools' Performance.getMetrics sums the main thread's script, layout and style time;
 // two samples some seconds apart give the cost per second.
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { settings } from "../../src/settings";
-import { pngDataLink } from "../../test/browser/photos";
+import type { WaitingState, WaitStep } from "./handshakes";
 import { type Spread, spread } from "./stats";
 
 export interface CostPerSecond {
@@ -13,16 +15,17 @@ export interface CostPerSecond {
   styleMs: number;
 }
 
-/** Null where the screen has no such state (no photo box, no loader). */
+/** Null where the screen has no such state, or it was not reached (the run says why). */
 export interface WaitingCost {
   idle: CostPerSecond | null;
   loader: CostPerSecond | null;
 }
 
 const sampleSeconds = 3;
-// Past the 500 ms before the request leaves, and the loader's first frames.
+// Past a request's start and the loader's first frames.
 const settleMs = 1000;
-const photo = pngDataLink(400, 300, [200, 120, 40], [40, 120, 200]);
+// Generous: a tap on a slowed CPU waits for the page to settle.
+const reachMs = 15000;
 const metricNames = { scriptMs: "ScriptDuration", layoutMs: "LayoutDuration", styleMs: "RecalcStyleDuration" } as const;
 
 async function totals(cdp: CDPSession): Promise<CostPerSecond> {
@@ -43,48 +46,72 @@ async function costOver(page: Page, cdp: CDPSession): Promise<CostPerSecond> {
   return { scriptMs: per("scriptMs"), layoutMs: per("layoutMs"), styleMs: per("styleMs") };
 }
 
-type Callbacks = Record<string, ((...args: unknown[]) => unknown) | undefined>;
-
-/** Calls a host callback when the screen has it; false when it has none. */
-function callIfPresent(page: Page, name: string, ...args: unknown[]): Promise<boolean> {
-  return page.evaluate(
-    ([n, a]) => {
-      const callback = (window as unknown as Callbacks)[n as string];
-      if (typeof callback !== "function") return false;
-      callback(...(a as unknown[]));
-      return true;
-    },
-    [name, args] as const,
-  );
-}
-
-// The services' hosts (every host setting but the command channel's).
-const serviceHosts = new Set(
+// The hosts whose answers a waiting screen waits on: every service but the command channel
+// and the picture hosts (a lazy picture that arrives ends its placeholder, as on a phone).
+const heldHosts = new Set(
   Object.entries(settings)
     .filter(
-      ([key, value]) => key.endsWith("Host") && !key.toLowerCase().includes("bridge") && typeof value === "string",
+      ([key, value]) =>
+        key.endsWith("Host") &&
+        !key.toLowerCase().includes("bridge") &&
+        key !== "mediaHost" &&
+        key !== "ideasHost" &&
+        typeof value === "string",
     )
     .map(([, value]) => value as string),
 );
 
-/**
- * Measures after start-up. Every request to a service from now on is held unanswered (the
- * screen's generation request among them), so the loader runs for as long as it is measured.
- */
-export async function measureWaitingCost(context: BrowserContext, page: Page, cdp: CDPSession): Promise<WaitingCost> {
+/** From now on every service request is held unanswered, so a loader runs for as long as it is measured. */
+export async function holdServices(context: BrowserContext): Promise<void> {
   await context.route(
-    (url) => serviceHosts.has(url.host),
+    (url) => heldHosts.has(url.host),
     () => {},
   );
-  await cdp.send("Performance.enable");
-  let idle: CostPerSecond | null = null;
-  if (await callIfPresent(page, "recieveImages", [photo], 1)) {
-    await page.waitForTimeout(settleMs);
-    idle = await costOver(page, cdp);
+}
+
+/** What the waiting states need of the run: its page and the commands the screen has sent. */
+export interface WaitingRun {
+  page: Page;
+  cdp: CDPSession;
+  /** Resolves once the screen has sent `word` `count` times in all. */
+  commandSent(word: string, count: number): Promise<void>;
+  sentCount(word: string): number;
+  problems: string[];
+}
+
+/** Calls a host callback by name, as the host does. */
+async function callHost(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([fn, values]) =>
+      (window as unknown as Record<string, (...a: unknown[]) => unknown>)[fn as string](...(values as unknown[])),
+    [name, args] as const,
+  );
+}
+
+async function take(step: WaitStep, run: WaitingRun): Promise<void> {
+  const { page } = run;
+  if ("call" in step) return callHost(page, step.call, ...step.args);
+  if ("type" in step) return page.locator(step.type).fill(step.text, { timeout: reachMs });
+  const before = step.command ? run.sentCount(step.command) : 0;
+  await page.locator(step.tap).first().click({ timeout: reachMs });
+  if (!step.command) return;
+  await run.commandSent(step.command, before + 1);
+  if (step.answer) await callHost(page, step.answer.callback, ...step.answer.args);
+}
+
+/** Takes the state's steps, waits until it is on screen, then samples; null when it is not reached. */
+export async function sampleState(name: string, state: WaitingState, run: WaitingRun): Promise<CostPerSecond | null> {
+  try {
+    for (const step of state.steps) await take(step, run);
+    await run.page.locator(state.shown).first().waitFor({ state: "visible", timeout: reachMs });
+  } catch (error) {
+    run.problems.push(
+      `${name} not reached (${state.shown}): ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`,
+    );
+    return null;
   }
-  if (!(await callIfPresent(page, "generateImage", ""))) return { idle, loader: null };
-  await page.waitForTimeout(settleMs);
-  return { idle, loader: await costOver(page, cdp) };
+  await run.page.waitForTimeout(settleMs);
+  return costOver(run.page, run.cdp);
 }
 
 type Figures = Record<keyof CostPerSecond, Spread>;
@@ -135,6 +162,8 @@ export function waitingTable(measured: readonly MeasuredCell[]): string {
     ...cells.map(line),
     "",
     `main-thread script / layout / style ms per second over ${sampleSeconds} s after start-up (median of the runs):`,
-    "idle = a photo in the box and nothing running; loader = the processing loader running, its request held.",
+    "idle = started and nothing running (a photo in the box where the screen takes one);",
+    "loader = its loader or loading animation running, reached by the screen's own taps and host answers, its request held;",
+    "- = the screen has no such state; a state not reached is named in the warnings.",
   ].join("\n");
 }

@@ -7,6 +7,14 @@ import type { Handshake } from "./handshakes";
 const home: Handshake = {
   steps: [{ delayMs: 1000 }],
   ready: { selector: "#spinner", removedClass: "loaded" },
+  idle: { steps: [], shown: "body" },
+  // Opened while a tool's generation runs: the last-generation bar waits on the history service.
+  loader: {
+    steps: [],
+    shown: ".process-bar",
+    fromStart: true,
+    query: "?appname=qz.rastin&deviceid=bench&generating=true",
+  },
 };
 
 const pushedPayload = JSON.stringify({
@@ -23,5 +31,7 @@ export const homeHandshakes: Record<string, Handshake> = {
   "render-from-push-message-side-by-side": {
     steps: [{ command: "load-home", answer: { callback: "processJsonInput", args: [pushedPayload] } }],
     ready: { selector: "#resultArea", addedClass: "showing" },
+    // The pushed result has no Generate of its own: it only waits, showing what it was given.
+    idle: { steps: [], shown: "#resultArea.showing" },
   },
 };

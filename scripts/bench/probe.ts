@@ -10,7 +10,18 @@ export interface LongTask {
   duration: number;
 }
 
-/** Records long tasks and reports, through the binding, the moment the ready element changes its class. */
+/** The ready element's class change, and the end of the first frame drawn after it. */
+export interface ReadyTimes {
+  markMs: number;
+  paintedMs: number;
+}
+
+/**
+ * Records long tasks and reports, through the binding, the moment the ready element changes
+ * its class and the end of the first frame after it: the style, layout and paint of what the
+ * screen built behind its overlay are part of its start. A message posted from the frame's
+ * animation callback runs once that frame's rendering is done.
+ */
 export function probeSource(ready: Handshake["ready"]): string {
   const [changedClass, added] = "removedClass" in ready ? [ready.removedClass, false] : [ready.addedClass, true];
   return `(() => {
@@ -36,9 +47,13 @@ export function probeSource(ready: Handshake["ready"]): string {
     (r.oldValue || "").split(/\\s+/).includes(changedClass) !== added;
   const overlay = new MutationObserver((records) => {
     if (!records.some(lifted)) return;
-    const at = performance.now();
+    const markMs = performance.now();
     overlay.disconnect();
-    window[${JSON.stringify(readyBinding)}](at);
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => window[${JSON.stringify(readyBinding)}]({ markMs, paintedMs: performance.now() });
+      after.port2.postMessage(null);
+    });
   });
   overlay.observe(document, { subtree: true, attributes: true, attributeFilter: ["class"], attributeOldValue: true });
 })();`;

@@ -69,8 +69,8 @@ const header = [
   "screen",
   "cpu",
   "page",
-  "ready ms",
   "over floor",
+  "ready ms",
   "long tasks",
   "TBT ms",
   "heap MB",
@@ -85,8 +85,8 @@ function row(cell: CellSummary, floor?: CellSummary): string[] {
   const over = floor?.figures ? signed(f.readyMs.median - floor.figures.readyMs.median) : "";
   return [
     ...lead,
-    withSpread(f.readyMs, ms),
     over,
+    withSpread(f.readyMs, ms),
     withSpread(f.longTasks, count),
     withSpread(f.tbtMs, ms),
     withSpread(f.heapBytes, mb),
@@ -111,7 +111,9 @@ export function table(cells: CellSummary[], runs: number): string {
     line(widths.map((w) => "-".repeat(w))),
     ...rows.map(line),
     "",
-    `median (min–max) over ${runs} run${runs === 1 ? "" : "s"} per row, each in a fresh context; ready = navigation start to overlay lifted;`,
-    "TBT = time past 50 ms of each long task begun before ready; heap = JS heap in use after start-up and a forced GC.",
+    `median (min–max) over ${runs} run${runs === 1 ? "" : "s"} per row, each in a fresh context; over floor = the screen's ready`,
+    "minus its floor's; ready = navigation start to the end of the first frame drawn after the ready point, screen and floor alike;",
+    "TBT = time past 50 ms of each long task begun before ready; heap = JS heap in use after start-up and a forced GC;",
+    "script / style = bytes loaded before the ready point.",
   ].join("\n");
 }

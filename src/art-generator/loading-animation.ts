@@ -84,10 +84,9 @@ function cellSteps(i: number): CellStep[] {
   ];
 }
 
-const border = "0.5px solid #fff";
-
+// Only the cells' transform moves (their border is a plain style rule), so the loops run on the compositor.
 function cellValues(state: CellState): Record<string, string> {
-  return { translate: `${state.x}px ${state.y}px`, scale: String(state.scale), rotate: `${state.rotate}deg`, border };
+  return { translate: `${state.x}px ${state.y}px`, scale: String(state.scale), rotate: `${state.rotate}deg` };
 }
 
 function asSteps(steps: CellStep[]): Step[] {
@@ -103,13 +102,14 @@ function slotsOf(all: Step[][]): number[] {
   return all[0].map((_, i) => Math.max(...all.map((steps) => steps[i].delay + steps[i].duration)));
 }
 
-const barSteps: { width: string; duration: number; pause: number }[] = [
-  { width: "30%", duration: 1500, pause: 0 },
-  { width: "5%", duration: 300, pause: 200 },
-  { width: "100%", duration: 1500, pause: 0 },
-  { width: "5%", duration: 300, pause: 200 },
-  { width: "10%", duration: 500, pause: 1100 },
-  { width: "100%", duration: 1200, pause: 100 },
+// The bar's share of its full width, drawn by a horizontal scale rather than a width.
+const barSteps: { share: number; duration: number; pause: number }[] = [
+  { share: 0.3, duration: 1500, pause: 0 },
+  { share: 0.05, duration: 300, pause: 200 },
+  { share: 1, duration: 1500, pause: 0 },
+  { share: 0.05, duration: 300, pause: 200 },
+  { share: 0.1, duration: 500, pause: 1100 },
+  { share: 1, duration: 1200, pause: 100 },
 ];
 export const barCycleMs = barSteps.reduce((sum, step) => sum + step.duration + step.pause, 0);
 
@@ -159,13 +159,13 @@ function cellLoop(clock: Clock, cells: HTMLElement[]): Motion[] {
 
 function barLoop(clock: Clock, bar: HTMLElement): Motion {
   const steps: Step[] = barSteps.map((s) => ({
-    values: { width: s.width },
+    values: { transform: `scaleX(${s.share})` },
     delay: 0,
     duration: s.duration,
     easing: easings.easeInOutQuad,
   }));
   const slots = barSteps.map((s) => s.duration + s.pause);
-  return clock.animate(bar, sequenceKeyframes({ width: "100%" }, steps, slots), {
+  return clock.animate(bar, sequenceKeyframes({ transform: "scaleX(1)" }, steps, slots), {
     duration: barCycleMs,
     iterations: Infinity,
   });
@@ -203,7 +203,10 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
   const loops = cellLoop(clock, cells);
   const bar = parts.bar ? barLoop(clock, parts.bar) : null;
   const footerSlide = parts.footer
-    ? clock.animate(parts.footer, [{ bottom: "32px" }], { duration: 1500, easing: quad })
+    ? clock.animate(parts.footer, [{ transform: "translateY(0)" }, { transform: "translateY(-32px)" }], {
+        duration: 1500,
+        easing: quad,
+      })
     : null;
 
   const play = (motion: Motion) => motion.play();
@@ -221,7 +224,8 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
       for (const cell of cells) play(clock.animate(cell, [fall], { duration: 2000, easing: easings.easeInOutSine }));
       if (parts.bar)
         play(
-          clock.animate(parts.bar, [{ width: "50px", height: "50px", bottom: "-25px" }], {
+          // Width and height, not a scale: the dot stays round. It runs once, after the wait.
+          clock.animate(parts.bar, [{ width: "50px", height: "50px", bottom: "-25px", transform: "none" }], {
             duration: 1500,
             easing: quad,
           }),

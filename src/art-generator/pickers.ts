@@ -63,18 +63,21 @@ function stripTile(style: ArtStyle): HTMLElement {
 export function renderPrevStyles(styles: ArtStyle[]): void {
   const strip = first(".preview-styles");
   if (!strip) return;
-  strip.replaceChildren(...styles.map(stripTile));
-  strip.firstElementChild?.classList.add("active");
+  // Each list is built whole, its first entry marked, and goes in at once: one restyle, not one per tile.
+  const tiles = styles.map(stripTile);
+  tiles[0]?.classList.add("active");
+  strip.replaceChildren(...tiles);
 }
 
 /** Builds the strip and the sheet; the first style becomes the chosen one. */
 export function renderStylesList(catalogue: ArtCatalogue): void {
   const styles = catalogueStyles(catalogue);
   renderPrevStyles(styles);
-  elements.stylesGrid.replaceChildren(...styles.map(sheetTile));
-  const firstTile = elements.stylesGrid.firstElementChild as HTMLElement | null;
-  if (!firstTile || styles.length === 0) return;
-  firstTile.classList.add("active");
+  const tiles = styles.map(sheetTile);
+  const firstTile = tiles[0];
+  if (firstTile) firstTile.classList.add("active");
+  elements.stylesGrid.replaceChildren(...tiles);
+  if (!firstTile) return;
   state.selectedStyleEl = firstTile;
   chooseStyle(styles[0].name);
 }

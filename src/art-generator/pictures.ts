@@ -2,9 +2,27 @@
 import { h, setPicture } from "../foundation/markup";
 import { safePictureUrl } from "../foundation/urls";
 
+// Lazy pictures below the fold may never load: their shimmer stops while they are out of view.
+let viewWatch: IntersectionObserver | undefined;
+
+function watchView(box: HTMLElement): void {
+  if (typeof IntersectionObserver !== "function") return;
+  viewWatch ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.classList.toggle("out-of-view", !entry.isIntersecting);
+  });
+  box.classList.add("out-of-view");
+  viewWatch.observe(box);
+}
+
+function stopWatching(box: HTMLElement): void {
+  viewWatch?.unobserve(box);
+  box.classList.remove("out-of-view");
+}
+
 function showFallback(box: HTMLElement, img: HTMLImageElement): void {
   img.hidden = true;
   box.classList.remove("skeleton");
+  stopWatching(box);
   if (!box.querySelector(":scope > .fallback")) box.append(h("div", { class: "fallback" }));
 }
 
@@ -15,7 +33,15 @@ function showFallback(box: HTMLElement, img: HTMLImageElement): void {
 export function placeLazyPicture(box: HTMLElement, url: unknown, alt = ""): HTMLImageElement {
   const img = h("img", { alt, loading: "lazy" });
   box.classList.add("skeleton");
-  img.addEventListener("load", () => box.classList.remove("skeleton"), { once: true });
+  watchView(box);
+  img.addEventListener(
+    "load",
+    () => {
+      box.classList.remove("skeleton");
+      stopWatching(box);
+    },
+    { once: true },
+  );
   img.addEventListener("error", () => showFallback(box, img), { once: true });
   box.prepend(img);
   if (safePictureUrl(url) === null) {

@@ -162,10 +162,16 @@ async function loadIdeas(freshLaunch: boolean): Promise<unknown> {
   }
 }
 
-function sizeAvatar(): void {
+/** The avatar's width for the window's size now; read before the lists are built. */
+function avatarWidth(): number {
+  const { innerWidth, innerHeight } = window;
+  if (innerWidth > innerHeight) return 315;
+  return innerWidth > 720 ? 432 : innerWidth / 2;
+}
+
+function sizeAvatar(width: number): void {
   const avatar = elements.avatarImage2;
-  const width = window.innerWidth > 720 ? 432 : window.innerWidth / 2;
-  avatar.style.width = `${window.innerWidth > window.innerHeight ? 315 : width}px`;
+  avatar.style.width = `${width}px`;
   const picture = chooseRandomWDay(textList(state.catalogue.avatarImages));
   avatar.addEventListener("error", () => setShown(avatar, false), { once: true });
   setPicture(avatar, picture);
@@ -195,7 +201,10 @@ function applyStoredOrDefaultOptions(stored: GenerationOptions | null): void {
 async function callStyles(freshLaunch: boolean): Promise<void> {
   const refreshed = isRefreshedApp(pageApp());
   state.catalogue = await loadCatalogue(freshLaunch);
-  if (refreshed) renderExploreCards(homeIdeas(await loadIdeas(freshLaunch)));
+  const ideas = refreshed ? homeIdeas(await loadIdeas(freshLaunch)) : null;
+  // The window's size is read before anything is written: read after the lists it forces a layout.
+  const width = avatarWidth();
+  if (ideas) renderExploreCards(ideas);
   const stored = readStoredOptions();
   renderPromptChips();
   renderTexts();
@@ -203,7 +212,7 @@ async function callStyles(freshLaunch: boolean): Promise<void> {
   nameControls((key) => catalogueText(state.catalogue, key));
   renderModels(state.catalogue, stored !== null);
   renderStylesList(state.catalogue);
-  sizeAvatar();
+  sizeAvatar(width);
   applyStoredOrDefaultOptions(stored);
   if (freshLaunch && !refreshed) {
     openModal("styles");

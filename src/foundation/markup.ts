@@ -1,4 +1,4 @@
-import DOMPurify from "dompurify";
+import { loadLaterScript } from "./after-ready";
 import { safePictureUrl } from "./urls";
 
 type Props = Record<string, string | number | boolean | undefined>;
@@ -44,9 +44,61 @@ const inlineMarkup = {
   ALLOWED_ATTR: [] as string[],
 };
 
+export type Sanitise = (html: string, config: typeof inlineMarkup) => string;
+
+declare global {
+  interface Window {
+    screenSanitiser?: Sanitise;
+  }
+}
+
+// The sanitiser (DOMPurify) comes in its own script after ready; markup set before it arrives
+// shows its words at once and gets its marks when it does.
+const sanitiserFile = "sanitiser.js";
+const awaitingMarks = new Map<Element, { html: string; words: string }>();
+let sanitiserRequested = false;
+
+function requestSanitiser(): void {
+  if (sanitiserRequested) return;
+  sanitiserRequested = true;
+  loadLaterScript(sanitiserFile).then(addAwaitedMarks);
+}
+
+function addAwaitedMarks(): void {
+  const sanitise = window.screenSanitiser;
+  for (const [element, { html, words }] of awaitingMarks) {
+    // Something else has written the element since: that text stands.
+    if (sanitise && element.textContent === words) element.innerHTML = sanitise(html, inlineMarkup);
+  }
+  awaitingMarks.clear();
+}
+
+// Parsed in an inert document (nothing in it runs or loads); what is not shown as text goes.
+function wordsOf(html: string): string {
+  const body = new DOMParser().parseFromString(html, "text/html").body;
+  for (const hidden of body.querySelectorAll("script, style, template, noscript, title, iframe, noembed, xmp"))
+    hidden.remove();
+  return body.textContent ?? "";
+}
+
 /** Puts a server text that may hold simple markup (bold parts, line breaks) into `element`. */
 export function setInlineMarkup(element: Element, html: unknown): void {
-  element.innerHTML = DOMPurify.sanitize(typeof html === "string" ? html : String(html ?? ""), inlineMarkup);
+  const text = typeof html === "string" ? html : String(html ?? "");
+  awaitingMarks.delete(element);
+  requestSanitiser();
+  // Text the parser would read as text alone, exactly as the sanitiser would pass it.
+  if (!/[<&\0\r]/.test(text)) {
+    element.textContent = text;
+    return;
+  }
+  const sanitise = window.screenSanitiser;
+  if (sanitise) {
+    element.innerHTML = sanitise(text, inlineMarkup);
+    return;
+  }
+  const words = wordsOf(text);
+  element.textContent = words;
+  awaitingMarks.set(element, { html: text, words });
 }
 
 /** A server text for a text slot: strings as they are, anything else as absent. */

@@ -1,3 +1,4 @@
+import { markReady } from "./after-ready";
 import { h } from "./markup";
 
 /** The overlay's own 12-blade spinner, the content it has when no text is given. */
@@ -10,6 +11,7 @@ export function spinnerBlades(): HTMLElement {
 export function removeSpinner(spinner: Element | null, loadingText?: string): void {
   if (!spinner) return;
   spinner.classList.remove("loaded");
+  markReady();
   const processing = spinner.querySelector(".processing");
   if (!processing) return;
   if (loadingText) processing.textContent = loadingText;

@@ -2,6 +2,7 @@
 // the style grid, the gender list, preview tiles and the guarded catalogue steps. Each
 // screen passes its own state and choices; nothing here reads the address.
 
+import { markReady } from "../foundation/after-ready";
 import { controlName } from "../foundation/control-names";
 import { createNamedDialogs, type NamedDialogs } from "../foundation/dialogs";
 import { pageLang } from "../foundation/languages";
@@ -109,6 +110,7 @@ export function removeSpinner(loadingText: string): void {
   const spinner = byId("spinner");
   if (!spinner) return;
   spinner.classList.remove("loaded");
+  markReady();
   const processing = spinner.querySelector(".processing") ?? spinner;
   processing.textContent = loadingText;
 }

@@ -252,7 +252,7 @@ test.describe("processing loader", () => {
       await fixture(page, "show");
       await clock.advanceTo(2000);
       await fixture(page, "replaceResultArea");
-      await clock.advanceTo(2100);
+      await clock.advanceTo(2400);
       expect(lines.filter((l) => l === "Loader elements no longer in DOM, stopping animation")).toHaveLength(1);
       expect(await fixture(page, "running")).toBe(false);
       expect(await page.locator("#resultArea").textContent()).toBe("A result");

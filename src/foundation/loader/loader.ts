@@ -18,10 +18,9 @@ const stageBlinkMs = 50;
 const stageCount = englishStages.length;
 const firstTimeText = "Estimated time: 40 seconds";
 
-// Nothing moves between two shown values, so the loop wakes up when the next one is due
-// (a percent, a second of the time left, a stage) rather than on every display frame, and
-// at least every `longestWaitMs` to notice parts that have left the page.
-const longestWaitMs = 100;
+// Nothing moves between two shown values, so the loop wakes up only when the next one is due
+// (a percent, a second of the time left, a stage), never on a display frame; each wake also
+// notices parts that have left the page.
 
 let totalDuration: number | undefined;
 let loaderAnimationFrame: ReturnType<typeof setTimeout> | null = null;
@@ -166,7 +165,7 @@ function nextChangeIn(duration: number, elapsed: number): number {
   const percent = untilNext(duration / 100, elapsed);
   const second = untilNext(1000, elapsed - duration);
   const stage = untilNext(duration / stageCount, elapsed);
-  return Math.min(longestWaitMs, Math.max(1, Math.ceil(Math.min(percent, second, stage))));
+  return Math.max(1, Math.ceil(Math.min(percent, second, stage)));
 }
 
 function showStage(run: Run, index: number): void {

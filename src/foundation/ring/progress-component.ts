@@ -61,6 +61,11 @@ export class ProgressComponent extends HTMLElement {
     this.explainer = root.querySelector(".progress-explainer")!;
   }
 
+  // The overlay that holds the ring is emptied when it lifts: nothing may tick on unseen.
+  disconnectedCallback(): void {
+    this.stopAll();
+  }
+
   /** Starts the ramp from 0; a ramp, explainer or completion of an earlier start stops first. */
   startProgressing(): void {
     this.stopAll();
