@@ -3,7 +3,7 @@ import fr from "../../src/foundation/texts/translations/fr.json" with { type: "j
 import { settings } from "../../src/settings";
 import { pngDataLink } from "./photos";
 import { callHost, consoleLines, type HostRecorder } from "./rig";
-import { sampleCatalogue, startToolScreen } from "./tool-rig";
+import { removePhotoBeforeAnswer, sampleCatalogue, startToolScreen } from "./tool-rig";
 
 const generationPath = "/Q12_vandry_apps";
 const photo = pngDataLink(60, 40, [200, 120, 40]);
@@ -178,13 +178,7 @@ test.describe("results view", () => {
     const calls = await generationService(page, answerWith(success(links.slice(0, 1))));
     const { host } = await startToolScreen(page);
     await callHost(page, "recieveImages", [photo], 1);
-    await page.locator("#processButton").click();
-    await host.waitFor("create");
-    await page.locator("#previewGrid1 .preview-remove").click();
-    await callHost(page, "generateImage", "");
-    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
-    await expect(page.locator("#uploadPlaceholder")).toBeVisible();
-    await expect(page.locator("#processButton")).toBeDisabled();
+    await removePhotoBeforeAnswer(page, host);
     expect(calls).toHaveLength(0);
   });
 

@@ -1,5 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { callHost, consoleLines, distDir, ORIGIN, openPage, recordCommands, serveFiles } from "./rig";
+import {
+  callHost,
+  consoleLines,
+  distDir,
+  type HostRecorder,
+  ORIGIN,
+  openPage,
+  recordCommands,
+  serveFiles,
+} from "./rig";
 
 const link = "https://media.example/fav/one.png";
 
@@ -22,6 +31,17 @@ async function playMessageHandlers(context: BrowserContext, platform: "iOS" | "A
 }
 
 const sentMessages = (page: Page) => page.evaluate(() => (window as unknown as { __sent: unknown[][] }).__sent);
+
+/** Every control tapped, then the back key: only the start-up's command and go-back reach the host. */
+async function expectNothingActs(page: Page, host: HostRecorder) {
+  await page.locator("#favButton").click();
+  await page.locator("#shareButton").click();
+  await page.locator("#downloadButton").click();
+  await callHost(page, "goBack");
+  await host.waitFor("go-back");
+  expect(host.words()).toEqual(["load-favimage", "go-back"]);
+  expect(await sentMessages(page)).toEqual([]);
+}
 
 async function openFavourite(page: Page, query: string, platform: "iOS" | "Android" | "none", jsondata?: string) {
   const context = page.context();
@@ -122,25 +142,13 @@ test.describe("favourite screen", () => {
       test(`nothing acts ${c.name} (${platform})`, async ({ page }) => {
         const { host } = await openFavourite(page, `?appname=qz.korrel${platform === "iOS" ? "&iOS" : ""}`, platform);
         for (const given of c.given) await callHost(page, "loadFavImage", given, "Favourite");
-        await page.locator("#favButton").click();
-        await page.locator("#shareButton").click();
-        await page.locator("#downloadButton").click();
-        await callHost(page, "goBack");
-        await host.waitFor("go-back");
-        expect(host.words()).toEqual(["load-favimage", "go-back"]);
-        expect(await sentMessages(page)).toEqual([]);
+        await expectNothingActs(page, host);
       });
   }
 
   test("nothing acts before the host has given a link: the heart stays", async ({ page }) => {
     const { host } = await openFavourite(page, "?appname=qz.korrel&iOS", "iOS");
-    await page.locator("#favButton").click();
-    await page.locator("#shareButton").click();
-    await page.locator("#downloadButton").click();
-    await callHost(page, "goBack");
-    await host.waitFor("go-back");
-    expect(host.words()).toEqual(["load-favimage", "go-back"]);
-    expect(await sentMessages(page)).toEqual([]);
+    await expectNothingActs(page, host);
     await expect(page.locator("#favButton")).toHaveAttribute("data-liked", "true");
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { artOptionFields } from "../fixtures/art-options";
 import {
   artCatalogue,
   homeIdeasAnswer,
@@ -373,17 +374,7 @@ test.describe("stored options at start-up", () => {
     await callHost(page, "gotoResultPage");
     await page.waitForURL(/mirelo-result/, { waitUntil: "commit" });
     const record = await page.evaluate(() => JSON.parse(new URLSearchParams(location.search).get("options") ?? "null"));
-    expect(Object.keys(record)).toEqual([
-      "hd",
-      "size",
-      "mode",
-      "prompt",
-      "n",
-      "cfgScale",
-      "steps",
-      "styles",
-      "appname",
-    ]);
+    expect(Object.keys(record)).toEqual(artOptionFields);
     expect(record).toMatchObject({ hd: false, mode: "modeB", styles: "Ghibli", appname: "qz.other", prompt: "x" });
   });
 

@@ -33,11 +33,13 @@ export interface OpenOptions {
   noWait?: boolean;
   /** Installs a fake clock (time flows) so that the plan's pause can be skipped with `waitOutPlan`. */
   clock?: boolean;
+  origin?: string;
 }
 
 export async function openOnboarding(page: Page, name: string, options: OpenOptions = {}) {
   const context = page.context();
-  await serveFiles(context, distDir);
+  const origin = options.origin ?? ORIGIN;
+  await serveFiles(context, distDir, origin);
   await context.route(`${media}/**`, async (route) => {
     const name = path.basename(new URL(route.request().url()).pathname);
     for (const dir of mediaDirs) {
@@ -68,7 +70,7 @@ export async function openOnboarding(page: Page, name: string, options: OpenOpti
   );
   const lines = consoleLines(page);
   if (options.clock) await page.clock.install();
-  await openPage(page, `${ORIGIN}/onboarding/${name}.html${options.query ?? ""}${options.hash ?? ""}`);
+  await openPage(page, `${origin}/onboarding/${name}.html${options.query ?? ""}${options.hash ?? ""}`);
   return { host, signIn, configCalls, specialsCalls, lines };
 }
 
@@ -96,11 +98,8 @@ export async function fillBody(page: Page, values: Partial<typeof bodyValues> = 
   for (const [measure, value] of Object.entries(values)) await page.fill(`#${measure}Input`, value);
 }
 
-/**
- * Answers the questions a fragment cannot skip: three tags on slide7, then the body values on
- * slide5, ending on the slide after it. The page must have its configuration.
- */
-export async function answerGates(page: Page, values: Partial<typeof bodyValues> = bodyValues) {
+/** Three tags chosen on slide7, ending on slide5. The page must have its configuration. */
+export async function chooseTags(page: Page) {
   await page.evaluate(() => {
     location.hash = "slide7";
   });
@@ -109,6 +108,14 @@ export async function answerGates(page: Page, values: Partial<typeof bodyValues>
   for (let i = 0; i < 3; i++) await chips.nth(i).click();
   await page.locator("#tagsNext").click();
   await expectSlide(page, "slide5");
+}
+
+/**
+ * Answers the questions a fragment cannot skip: three tags on slide7, then the body values on
+ * slide5, ending on the slide after it. The page must have its configuration.
+ */
+export async function answerGates(page: Page, values: Partial<typeof bodyValues> = bodyValues) {
+  await chooseTags(page);
   await fillBody(page, values);
   await page.press("#tweightInput", "Enter");
 }

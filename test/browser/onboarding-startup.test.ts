@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { servicePaths } from "../../src/service-paths";
 import { markerKinds, settings } from "../../src/settings";
 import {
   answerGates,
@@ -10,7 +9,7 @@ import {
   waitForOpening,
   waitOutPlan,
 } from "./onboarding-rig";
-import { consoleLines, distDir, ORIGIN, openPage, recordCommands, serveFiles, standIn } from "./rig";
+import { distDir, ORIGIN, openPage, serveFiles } from "./rig";
 
 test.use({ colorScheme: "dark" });
 
@@ -200,14 +199,11 @@ test.describe("onboarding languages and ends", () => {
   const developmentOrigins = [`http://${markerKinds.loopbackName}:5173`, "http://192.168.7.20:8080"];
   for (const origin of developmentOrigins) {
     test(`on ${origin} the end is only logged`, async ({ page }) => {
-      const context = page.context();
-      await serveFiles(context, distDir, origin);
-      const host = await recordCommands(context);
-      const config = sampleAnswer("config");
-      await standIn(context, settings.onboardingApiHost, servicePaths.onboardingConfig, () => ({ json: config }));
-      const lines = consoleLines(page);
-      await page.clock.install();
-      await openPage(page, `${origin}/onboarding/onboardingpellonew.html?lang=en`);
+      const { host, lines } = await openOnboarding(page, "onboardingpellonew", {
+        query: "?lang=en",
+        origin,
+        clock: true,
+      });
       await waitForOpening(page);
       await answerGates(page);
       await waitOutPlan(page);

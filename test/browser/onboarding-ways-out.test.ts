@@ -4,6 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { settings } from "../../src/settings";
 import {
   answerGates,
+  chooseTags,
   expectSlide,
   fillBody,
   openOnboarding,
@@ -33,15 +34,6 @@ async function setHash(page: Page, hash: string) {
 }
 
 const activeSlide = (page: Page) => page.locator("#slides .slide-active").getAttribute("data-hash");
-
-async function chooseTags(page: Page) {
-  await page.evaluate(() => {
-    location.hash = "slide7";
-  });
-  for (let i = 0; i < 3; i++) await page.locator("#tagsOptions .tagChip").nth(i).click();
-  await page.locator("#tagsNext").click();
-  await expectSlide(page, "slide5");
-}
 
 test.describe("a fragment that does not decode names no slide", () => {
   test("opened with it, the page starts on the opening screen and moves on", async ({ page }) => {

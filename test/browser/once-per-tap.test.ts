@@ -4,17 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { openGenerator, service } from "./generator-rig";
-import {
-  deliver,
-  lookAddress,
-  makeupSuccess,
-  openTool,
-  photo1,
-  photoBox,
-  success,
-  type ToolName,
-  toolNames,
-} from "./photo-tool-rig";
+import { openToolWithPhoto, photo1, type ToolName, toolNames, toolSuccess } from "./photo-tool-rig";
 import { pngDataLink } from "./photos";
 import { startPromptScreen } from "./prompt-rig";
 import { baseOptions, openResult, optionsQuery } from "./result-rig";
@@ -23,11 +13,20 @@ import { startToolScreen } from "./tool-rig";
 
 const count = (host: HostRecorder, word: string) => host.words().filter((w) => w === word).length;
 
+/** A double tap on Generate, then the host answering twice: one create, one request. */
+async function doubleTapTwoAnswers(page: Page, host: HostRecorder, calls: readonly unknown[]) {
+  await page.locator("#processButton").dblclick();
+  await host.waitFor("create");
+  await callHost(page, "generateImage", "");
+  await callHost(page, "generateImage", "");
+  await host.waitFor("result-generated");
+  expect(count(host, "create")).toBe(1);
+  expect(calls).toHaveLength(1);
+}
+
 async function toolWithPhoto(page: Page, screen: ToolName) {
-  const links = ["https://media.example/out-1.png"];
-  const json = screen === "ai-shell-fashion" ? makeupSuccess(links) : success(links);
-  const opened = await openTool(page, screen, { storedLook: lookAddress, reply: () => ({ json }) });
-  await deliver(page, screen, [photo1], photoBox(screen));
+  const json = toolSuccess(screen, ["https://media.example/out-1.png"]);
+  const opened = await openToolWithPhoto(page, screen, { reply: () => ({ json }) });
   await expect(page.locator("#processButton")).toBeEnabled();
   return opened;
 }
@@ -36,13 +35,7 @@ test.describe("photo tools", () => {
   for (const screen of toolNames) {
     test(`${screen}: a double tap sends one create, and two answers start one request`, async ({ page }) => {
       const { host, calls } = await toolWithPhoto(page, screen);
-      await page.locator("#processButton").dblclick();
-      await host.waitFor("create");
-      await callHost(page, "generateImage", "");
-      await callHost(page, "generateImage", "");
-      await host.waitFor("result-generated");
-      expect(count(host, "create")).toBe(1);
-      expect(calls).toHaveLength(1);
+      await doubleTapTwoAnswers(page, host, calls);
       expect(count(host, "result-generated")).toBe(1);
     });
 
@@ -64,13 +57,7 @@ test.describe("photo tools", () => {
     const { host } = await startToolScreen(page);
     await callHost(page, "generateImage", "");
     await callHost(page, "recieveImages", [photo1], 1);
-    await page.locator("#processButton").dblclick();
-    await host.waitFor("create");
-    await callHost(page, "generateImage", "");
-    await callHost(page, "generateImage", "");
-    await host.waitFor("result-generated");
-    expect(count(host, "create")).toBe(1);
-    expect(calls).toHaveLength(1);
+    await doubleTapTwoAnswers(page, host, calls);
   });
 
   test("a tap counts again once the host has answered, or once the time limit has passed", async ({ page }) => {
@@ -126,13 +113,7 @@ test.describe("portrait and couple video", () => {
       await expect(page.locator("#spinner")).not.toHaveClass(/loaded/);
       await callHost(page, "generateImage", "");
       await c.photos(page);
-      await page.locator("#processButton").dblclick();
-      await host.waitFor("create");
-      await callHost(page, "generateImage", "");
-      await callHost(page, "generateImage", "");
-      await host.waitFor("result-generated");
-      expect(count(host, "create")).toBe(1);
-      expect(requests).toHaveLength(1);
+      await doubleTapTwoAnswers(page, host, requests);
     });
   }
 });

@@ -88,6 +88,18 @@ export function makeupSuccess(links: string[]) {
   return { status: "success", response: links.map((largeUrl) => ({ thumbUrl: largeUrl, largeUrl })) };
 }
 
+/** A good answer in the form the tool's own service gives. */
+export function toolSuccess(screen: ToolName, links: string[]) {
+  return screen === "ai-shell-fashion" ? makeupSuccess(links) : success(links);
+}
+
+/** The tool opened over the home's stored look, a photo in the box the tool takes. */
+export async function openToolWithPhoto(page: Page, screen: ToolName, options: ToolOptions = {}): Promise<ToolPage> {
+  const opened = await openTool(page, screen, { storedLook: lookAddress, ...options });
+  await deliver(page, screen, [photo1], photoBox(screen));
+  return opened;
+}
+
 /** The box whose photo the tool takes. */
 export function photoBox(screen: ToolName): "previewGrid1" | "previewGrid2" {
   return screen === "ai-shell-fashion" ? "previewGrid2" : "previewGrid1";

@@ -2,11 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   deliver,
   generate,
-  lookAddress,
   makeupSuccess,
   openTool,
+  openToolWithPhoto,
   photo1,
-  photoBox,
   type Reply,
   success,
   type ToolName,
@@ -27,11 +26,8 @@ const tools: { screen: ToolName; ok: unknown; count: number; sentence: string }[
   { screen: "ai-colorize-photos", ok: success(links), count: 2, sentence: singular },
 ];
 
-async function ready(page: Page, screen: ToolName, reply: (n: number) => Reply) {
-  const opened = await openTool(page, screen, { storedLook: lookAddress, reply: (_call, n) => reply(n) });
-  await deliver(page, screen, [photo1], photoBox(screen));
-  return opened;
-}
+const ready = (page: Page, screen: ToolName, reply: (n: number) => Reply) =>
+  openToolWithPhoto(page, screen, { reply: (_call, n) => reply(n) });
 
 async function expectFailureView(page: Page, sentence: string) {
   const failed = page.locator("#resultArea p.result-text.failed-text");

@@ -6,12 +6,11 @@ import {
   formParts,
   generate,
   lookAddress,
-  makeupSuccess,
   openTool,
   photo1,
   photoBox,
-  success,
   type ToolName,
+  toolSuccess,
 } from "./photo-tool-rig";
 
 const links = ["https://media.example/out-1.png"];
@@ -38,7 +37,7 @@ const cases: FixedStyleCase[] = [
 test.describe("a fixed style offers no choice", () => {
   for (const c of cases) {
     test(`${c.screen}${c.query}: no style row, no "Try another style"; the request's style stays`, async ({ page }) => {
-      const ok = c.screen === "ai-shell-fashion" ? makeupSuccess(links) : success(links);
+      const ok = toolSuccess(c.screen, links);
       const { host, calls } = await openTool(page, c.screen, {
         query: c.query,
         storedLook: lookAddress,

@@ -4,18 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { servicePaths } from "../../src/service-paths";
 import { settings } from "../../src/settings";
 import { mediaOrigin, openGenerator, service } from "./generator-rig";
-import {
-  deliver,
-  generate,
-  lookAddress,
-  makeupSuccess,
-  openTool,
-  photo1,
-  photoBox,
-  success,
-  type ToolName,
-  toolNames,
-} from "./photo-tool-rig";
+import { generate, openToolWithPhoto, photo1, type ToolName, toolNames, toolSuccess } from "./photo-tool-rig";
 import { pngDataLink } from "./photos";
 import { answerHandshake, openResult, optionsQuery, items as resultItems } from "./result-rig";
 import { callHost, type HostRecorder } from "./rig";
@@ -32,9 +21,8 @@ const press = (page: Page, ...ids: string[]) =>
   }, ids);
 
 async function tool(page: Page, screen: ToolName, links: string[]) {
-  const json = screen === "ai-shell-fashion" ? makeupSuccess(links) : success(links);
-  const opened = await openTool(page, screen, { storedLook: lookAddress, reply: () => ({ json }) });
-  await deliver(page, screen, [photo1], photoBox(screen));
+  const json = toolSuccess(screen, links);
+  const opened = await openToolWithPhoto(page, screen, { reply: () => ({ json }) });
   await generate(page, opened.host);
   return opened;
 }

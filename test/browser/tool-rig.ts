@@ -75,6 +75,17 @@ export async function startToolScreen(page: Page, options: OpenOptions = {}): Pr
   return screen;
 }
 
+/** Generate tapped, then box 1's photo removed before the host answers: back on the upload tab, with its hint. */
+export async function removePhotoBeforeAnswer(page: Page, host: HostRecorder): Promise<void> {
+  await page.locator("#processButton").click();
+  await host.waitFor("create");
+  await page.locator("#previewGrid1 .preview-remove").click();
+  await callHost(page, "generateImage", "");
+  await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
+  await expect(page.locator("#uploadPlaceholder")).toBeVisible();
+  await expect(page.locator("#processButton")).toBeDisabled();
+}
+
 /** Delivers photos as the host does after `uploadImages2025/<grid>`. */
 export async function deliverPhotos(page: Page, photos: unknown, grid: unknown = "previewGrid1"): Promise<void> {
   await callHost(page, "uploadImages2025", photos, grid);

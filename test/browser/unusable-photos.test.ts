@@ -8,6 +8,7 @@ import { deliver, openTool, photo1, photo2, type ToolName } from "./photo-tool-r
 import { pngDataLink } from "./photos";
 import { startPromptScreen } from "./prompt-rig";
 import { callHost, type HostRecorder } from "./rig";
+import { removePhotoBeforeAnswer } from "./tool-rig";
 
 const notPictures = [
   "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==",
@@ -44,13 +45,7 @@ test.describe("photo tools", () => {
     const { host, calls } = await openTool(page, "ai-shell-baby-face");
     await deliver(page, "ai-shell-baby-face", [photo1], "previewGrid1");
     await deliver(page, "ai-shell-baby-face", [photo2], "previewGrid2");
-    await page.locator("#processButton").click();
-    await host.waitFor("create");
-    await page.locator("#previewGrid1 .preview-remove").click();
-    await callHost(page, "generateImage", "");
-    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
-    await expect(page.locator("#uploadPlaceholder")).toBeVisible();
-    await expect(page.locator("#processButton")).toBeDisabled();
+    await removePhotoBeforeAnswer(page, host);
     await expect(page.locator("#resultArea #percentage")).toHaveCount(0);
     expect(calls).toHaveLength(0);
   });

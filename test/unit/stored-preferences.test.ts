@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { defaultOptions, mergeStoredOptions } from "../../src/art-generator/options";
+import { artOptionFields } from "../fixtures/art-options";
 
 describe("stored preferences merged over the defaults", () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -10,17 +11,7 @@ describe("stored preferences merged over the defaults", () => {
   });
 
   it("an empty record yields every default field", () => {
-    expect(Object.keys(mergeStoredOptions({}))).toEqual([
-      "hd",
-      "size",
-      "mode",
-      "prompt",
-      "n",
-      "cfgScale",
-      "steps",
-      "styles",
-      "appname",
-    ]);
+    expect(Object.keys(mergeStoredOptions({}))).toEqual(artOptionFields);
   });
 
   it("fields of the right type are kept, in the defaults' order; others are left out", () => {
