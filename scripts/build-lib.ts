@@ -124,14 +124,18 @@ async function writeLanguagePacks(outdir: string): Promise<void> {
   }
 }
 
-// Scripts a screen adds after its ready point (sanitiser.js), shared by the pages of a set.
-const laterScripts = [path.join(root, "src", "foundation", "sanitiser.ts")];
+// Scripts a screen adds after its ready point (sanitiser.js, report-element.js), shared by the pages of a set.
+const laterScripts = [
+  path.join(root, "src", "foundation", "sanitiser.ts"),
+  path.join(root, "src", "tool-framework", "report-element.ts"),
+];
 
 async function buildSet(entries: string[], pagesDir: string, outdir: string, options: BuildOptions) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await bundle(entries, outdir, options);
-  await bundle(laterScripts, outdir, options);
+  // One at a time: together they would land in folders named after their sources.
+  for (const script of laterScripts) await bundle([script], outdir, options);
   await copyPages(entries, pagesDir, outdir);
   await cp(path.join(root, "screens", "assets"), outdir, { recursive: true });
   await writeLanguagePacks(outdir);

@@ -1,13 +1,16 @@
 // The age changer: the framework with the age tool on its hooks and the square-crop intake last.
 import "../../screens/styles/photo-tool.css";
 import "../foundation/ring/progress-component";
-import "../foundation/feedback/vlt-feedback";
+// The report element's face; the element itself comes after ready.
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/600.css";
 import "../widgets/animated-toggle/animated-toggle";
 import "../widgets/age-range-slider/age-range-slider";
 import { ageChanger } from "../photo-tools/age-changer";
 import { installPhotoTool } from "../photo-tools/install";
 import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
 import { installIntake, installToolFramework } from "../tool-framework/install";
+import { loadReportElement } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
@@ -15,3 +18,4 @@ installFullscreenViewer();
 installGenderGlue();
 installPhotoTool(ageChanger);
 installIntake("crop");
+loadReportElement();

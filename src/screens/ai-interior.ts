@@ -1,11 +1,15 @@
 // The room screen: the photo-tool framework with every hook at its default.
 import "../../screens/styles/tool-screen.css";
 import "../foundation/ring/progress-component";
-import "../foundation/feedback/vlt-feedback";
+// The report element's face; the element itself comes after ready.
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/600.css";
 import "../widgets/custom-instructions-for-zub/custom-instructions-for-zub";
 import { installIntake, installToolFramework } from "../tool-framework/install";
+import { loadReportElement } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
 installFullscreenViewer();
 installIntake("crop");
+loadReportElement();

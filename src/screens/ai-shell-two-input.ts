@@ -1,12 +1,15 @@
 // The leaner baby face page: the same tool, the plain intake (photos go in as delivered).
 import "../../screens/styles/photo-tool.css";
 import "../foundation/ring/progress-component";
-import "../foundation/feedback/vlt-feedback";
+// The report element's face; the element itself comes after ready.
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/600.css";
 import "../widgets/animated-toggle/animated-toggle";
 import { babyFace } from "../photo-tools/baby-face";
 import { installPhotoTool } from "../photo-tools/install";
 import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
 import { installIntake, installToolFramework } from "../tool-framework/install";
+import { loadReportElement } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
@@ -14,3 +17,4 @@ installFullscreenViewer();
 installGenderGlue();
 installPhotoTool(babyFace);
 installIntake("plain");
+loadReportElement();
