@@ -124,10 +124,10 @@ async function writeLanguagePacks(outdir: string): Promise<void> {
   }
 }
 
-// Scripts a screen adds after its ready point (sanitiser.js, report-element.js), shared by the pages of a set.
+// Scripts a screen adds after its ready point (sanitiser.js, result-parts.js), shared by the pages of a set.
 const laterScripts = [
   path.join(root, "src", "foundation", "sanitiser.ts"),
-  path.join(root, "src", "tool-framework", "report-element.ts"),
+  path.join(root, "src", "tool-framework", "result-parts.ts"),
 ];
 
 async function buildSet(entries: string[], pagesDir: string, outdir: string, options: BuildOptions) {

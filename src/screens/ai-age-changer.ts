@@ -10,7 +10,7 @@ import { ageChanger } from "../photo-tools/age-changer";
 import { installPhotoTool } from "../photo-tools/install";
 import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
 import { installIntake, installToolFramework } from "../tool-framework/install";
-import { loadReportElement } from "../tool-framework/later-scripts";
+import { loadResultParts } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
@@ -18,4 +18,4 @@ installFullscreenViewer();
 installGenderGlue();
 installPhotoTool(ageChanger);
 installIntake("crop");
-loadReportElement();
+loadResultParts();

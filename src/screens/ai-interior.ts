@@ -6,10 +6,10 @@ import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
 import "../widgets/custom-instructions-for-zub/custom-instructions-for-zub";
 import { installIntake, installToolFramework } from "../tool-framework/install";
-import { loadReportElement } from "../tool-framework/later-scripts";
+import { loadResultParts } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
 installFullscreenViewer();
 installIntake("crop");
-loadReportElement();
+loadResultParts();

@@ -7,10 +7,10 @@ import "@fontsource/poppins/600.css";
 import { olderToolFrameworkConfig } from "../tool-framework/framework";
 import { installToolFramework } from "../tool-framework/install";
 import { bindMultiImagePicker } from "../tool-framework/intake";
-import { loadReportElement } from "../tool-framework/later-scripts";
+import { loadResultParts } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework(olderToolFrameworkConfig);
 installFullscreenViewer();
 bindMultiImagePicker();
-loadReportElement();
+loadResultParts();

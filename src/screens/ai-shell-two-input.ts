@@ -9,7 +9,7 @@ import { babyFace } from "../photo-tools/baby-face";
 import { installPhotoTool } from "../photo-tools/install";
 import { installGenderGlue } from "../tool-framework/gender-glue/gender-glue";
 import { installIntake, installToolFramework } from "../tool-framework/install";
-import { loadReportElement } from "../tool-framework/later-scripts";
+import { loadResultParts } from "../tool-framework/later-scripts";
 import { installFullscreenViewer } from "../tool-framework/viewer-wiring";
 
 installToolFramework();
@@ -17,4 +17,4 @@ installFullscreenViewer();
 installGenderGlue();
 installPhotoTool(babyFace);
 installIntake("plain");
-loadReportElement();
+loadResultParts();

@@ -1,7 +1,7 @@
-import { closeFullscreenModal, isFullscreenOpen } from "../foundation/viewer/viewer";
 import { isCropDialogOpen } from "./crop-dialog";
 import { closeTopModal } from "./dialogs";
 import { sendCommand } from "./framework";
+import { resultParts } from "./later-scripts";
 import { AppState } from "./state";
 import { activateTab } from "./tabs";
 
@@ -9,8 +9,9 @@ import { activateTab } from "./tabs";
 export function goBack(): void {
   // The crop dialog must end with Crop or Cancel; leaving mid-crop would lose the photos under way.
   if (isCropDialogOpen()) return;
-  if (isFullscreenOpen()) {
-    closeFullscreenModal();
+  const viewer = resultParts();
+  if (viewer?.isFullscreenOpen()) {
+    viewer.closeFullscreenModal();
     return;
   }
   if (AppState.resultActive) {

@@ -1,15 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 import { generate, openToolWithPhoto, success, type ToolName } from "./photo-tool-rig";
+import { callHost } from "./rig";
 
 const links = ["https://media.example/out-1.png", "https://media.example/out-2.png"];
 
-/** Holds the report element's script until the returned function is called. */
-async function holdReportElement(page: Page): Promise<() => void> {
+/** Holds the script of the result parts (report element, viewer) until the returned function is called. */
+async function holdResultParts(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route("**/report-element.js", async (route) => {
+  await page.route("**/result-parts.js", async (route) => {
     await held;
     await route.fallback();
   });
@@ -21,10 +22,10 @@ const screens: { screen: ToolName; main: string }[] = [
   { screen: "ai-colorize-photos", main: "#before-after-container .after-image img" },
 ];
 
-test.describe("a result in before the report element has loaded", () => {
+test.describe("a result in before the report element and the viewer have loaded", () => {
   for (const { screen, main } of screens) {
     test(`${screen}: the result shows at once and its reports work once the element lands`, async ({ page }) => {
-      const release = await holdReportElement(page);
+      const release = await holdResultParts(page);
       const { host } = await openToolWithPhoto(page, screen, { reply: () => ({ json: success(links) }) });
       await generate(page, host);
       await host.waitFor("result-generated");
@@ -51,4 +52,25 @@ test.describe("a result in before the report element has loaded", () => {
       await expect(reports.nth(1).locator("h2")).toHaveText("Report an issue");
     });
   }
+
+  test("ai-colorize-photos: the comparison gets its expand button when the viewer lands; the back key closes the viewer first", async ({
+    page,
+  }) => {
+    const release = await holdResultParts(page);
+    const { host } = await openToolWithPhoto(page, "ai-colorize-photos", { reply: () => ({ json: success(links) }) });
+    await generate(page, host);
+    await host.waitFor("result-generated");
+    await expect(page.locator("#before-after-container .after-image img")).toHaveJSProperty("src", links[0]);
+    await expect(page.locator("#expand-fullscreen")).toHaveCount(0);
+
+    release();
+    await page.locator("#expand-fullscreen").click();
+    await expect(page.locator("#fullscreen-modal")).toHaveCSS("opacity", "1");
+    await expect(page.locator("#fullscreen-image")).toHaveJSProperty("src", links[0]);
+    await callHost(page, "goBack");
+    await expect(page.locator("#fullscreen-modal")).toBeHidden();
+    await callHost(page, "goBack");
+    await expect(page.locator("#uploadTabContent")).toHaveClass(/active/);
+    expect(host.commands.filter((c) => c.word === "exit-app")).toHaveLength(0);
+  });
 });

@@ -1,6 +1,13 @@
-// The report element, shipped as a classic script of its own: a tool screen shows no report
-// until a result is in, so the screen adds this after its ready point.
+// What only a tool's later steps use (the report element, the fullscreen viewer), shipped as a
+// classic script of its own: a tool screen adds it after its ready point.
 import { Feedback } from "../foundation/feedback/vlt-feedback";
+import {
+  addExpandButton,
+  closeFullscreenModal,
+  initFullscreenFunctionality,
+  isFullscreenOpen,
+} from "../foundation/viewer/viewer";
+import type { ResultParts } from "./later-scripts";
 
 // Elements made before this arrived were given their form record as a plain property, which
 // would hide the element's own `items`; hand each record to the element now it is defined.
@@ -10,3 +17,6 @@ for (const report of document.querySelectorAll("vlt-feedback")) {
   Reflect.deleteProperty(report, "items");
   report.items = items;
 }
+
+const parts: ResultParts = { initFullscreenFunctionality, isFullscreenOpen, closeFullscreenModal, addExpandButton };
+window.screenResultParts = parts;
