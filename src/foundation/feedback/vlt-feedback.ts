@@ -2,6 +2,7 @@
 // the report to its creator as `feedBackSubmit`. It sends nothing itself.
 import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
+import { nameControls } from "../control-names";
 import { elementSheet } from "../element-sheet";
 import css from "./vlt-feedback.css?raw";
 
@@ -150,6 +151,8 @@ export class Feedback extends HTMLElement {
 
   // Only the first attachment binds: a creator that moves the element must not double its reports.
   connectedCallback(): void {
+    // A report added after the page named its controls names its own, in the page's language.
+    nameControls(undefined, this.shadowRoot!);
     if (this.bound) return;
     this.bound = true;
     this.textBox.addEventListener("input", () => this.setDisable());
