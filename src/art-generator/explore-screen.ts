@@ -156,6 +156,8 @@ function setUpSwipe(): void {
     controlsRoot: null,
     swipeThreshold,
     direction: document.documentElement.dir === "rtl" ? "rtl" : "ltr",
+    // Cards of the tabs out of sight stay out of the Tab order.
+    inertOthers: true,
     onChange: (index) => setActiveTab(index),
   });
 }

@@ -2,6 +2,7 @@
 // the report to its creator as `feedBackSubmit`. It sends nothing itself.
 import "@fontsource/poppins/400.css";
 import "@fontsource/poppins/600.css";
+import { nameControls } from "../control-names";
 import { elementSheet } from "../element-sheet";
 import css from "./vlt-feedback.css?raw";
 
@@ -150,6 +151,8 @@ export class Feedback extends HTMLElement {
 
   // Only the first attachment binds: a creator that moves the element must not double its reports.
   connectedCallback(): void {
+    // A report added after the page named its controls names its own, in the page's language.
+    nameControls(undefined, this.shadowRoot!);
     if (this.bound) return;
     this.bound = true;
     this.textBox.addEventListener("input", () => this.setDisable());
@@ -160,6 +163,7 @@ export class Feedback extends HTMLElement {
       if (!this.card.contains(event.target as Node)) this.close();
     });
     this.submitButton.addEventListener("click", () => this.submit());
+    this.overlay.addEventListener("keydown", (event) => this.onKey(event));
     const tokens = (this.getAttribute("feed-type") ?? "").split(/\s+/).filter(Boolean);
     this.trigger.classList.add(...tokens);
     this.icon.classList.add(...tokens);
@@ -211,6 +215,7 @@ export class Feedback extends HTMLElement {
     this.formOpen = true;
     this.overlay.style.display = "flex";
     this.overlay.style.opacity = "1";
+    this.closeButton.focus({ preventScroll: true });
     this.pendingStep = window.setTimeout(() => this.card.classList.add("feed-visible"), stepMs);
   }
 
@@ -220,8 +225,27 @@ export class Feedback extends HTMLElement {
     this.setDisable();
   }
 
+  // The form is modal to a keyboard too: Escape closes it and Tab goes round inside it.
+  private onKey(event: KeyboardEvent): void {
+    if (!this.formOpen) return;
+    if (event.key === "Escape") {
+      // The page's own Escape must not also close what lies under the form.
+      event.stopPropagation();
+      this.close();
+      return;
+    }
+    if (event.key !== "Tab") return;
+    const stops = [...this.card.querySelectorAll<HTMLElement>("button:not(:disabled), textarea, input")];
+    const active = this.shadowRoot!.activeElement;
+    const edge = event.shiftKey ? stops[0] : stops.at(-1);
+    if (active !== edge && this.card.contains(active)) return;
+    event.preventDefault();
+    (event.shiftKey ? stops.at(-1) : stops[0])?.focus();
+  }
+
   private hideDialog(): void {
     window.clearTimeout(this.pendingStep);
+    if (this.card.contains(this.shadowRoot!.activeElement) && !this.trigger.disabled) this.trigger.focus();
     this.formOpen = false;
     this.card.classList.remove("feed-visible");
     this.pendingStep = window.setTimeout(() => {
