@@ -21,6 +21,8 @@ export interface Clock {
   animate(target: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Motion;
   /** Runs `callback` once, `ms` from now. */
   after(ms: number, callback: () => void): void;
+  /** The clock's time in ms. */
+  now(): number;
 }
 
 function created(target: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Animation {
@@ -55,6 +57,7 @@ export const realClock: Clock = {
   after(ms, callback) {
     window.setTimeout(callback, ms);
   },
+  now: () => performance.now(),
 };
 
 interface SeekedMotion {

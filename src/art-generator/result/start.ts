@@ -222,8 +222,9 @@ function showAnswer(answer: Record<string, unknown>): void {
       fail("no picture of the answer could be shown");
       return;
     }
-    animation?.bootComplete();
+    // The wait is counted from the answer, not from the end of the outro's set-up.
     clock.after(revealMs, reveal);
+    animation?.bootComplete();
     sendCommand("result-generated", { imageCount });
   });
 }
