@@ -192,11 +192,16 @@ function introSteps(clock: Clock, root: ParentNode, footer: HTMLElement | null):
   return motions;
 }
 
-/** The cells' fall and the bar's shrink to a dot, `elapsed` ms into the outro. */
-function outroMotions(clock: Clock, parts: Parts, cells: HTMLElement[], elapsed: number): Motion[] {
+/**
+ * The cells' fall and the bar's shrink to a dot, `elapsed` ms into the outro. Cells that never
+ * moved fall as one: the field moves, in one motion rather than 81.
+ */
+function outroMotions(clock: Clock, parts: Parts, cells: HTMLElement[] | null, elapsed: number): Motion[] {
   const fall = { translate: "0px 1000px", scale: "1", rotate: "0deg" };
   const timing = { duration: 2000, easing: easings.easeInOutSine, delay: -elapsed };
-  const motions = cells.map((cell) => clock.animate(cell, [fall], timing));
+  const motions = cells
+    ? cells.map((cell) => clock.animate(cell, [fall], timing))
+    : [clock.animate(parts.field, [{ translate: "0px 1000px" }], timing)];
   if (parts.bar)
     motions.push(
       // Width and height, not a scale: the dot stays round. It runs once, after the wait.
@@ -225,6 +230,7 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
   let bar: Motion | null = null;
   let footerSlide: Motion | null = null;
   let outroAt: number | null = null;
+  let outro: Motion[] = [];
 
   const play = (motion: Motion) => motion.play();
   return {
@@ -240,7 +246,10 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
             })
           : null;
         // A loop built after the outro would cover it: the outro is laid on top again, where it stands.
-        if (outroAt !== null) outroMotions(clock, parts, cells, clock.now() - outroAt).forEach(play);
+        if (outroAt !== null) {
+          for (const motion of outro) motion.cancel();
+          outroMotions(clock, parts, cells, clock.now() - outroAt).forEach(play);
+        }
       }
       footerSlide?.play();
       if (bar) play(bar);
@@ -250,7 +259,8 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
       outroAt = clock.now();
       for (const loop of loops) loop.pause();
       bar?.pause();
-      outroMotions(clock, parts, cells, 0).forEach(play);
+      outro = outroMotions(clock, parts, loops.length > 0 ? cells : null, 0);
+      outro.forEach(play);
       const fade = parts.header
         ? clock.animate(parts.header, [{ opacity: 0 }], { duration: 1500, easing: quad })
         : null;

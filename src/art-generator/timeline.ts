@@ -11,6 +11,8 @@ export const easings = {
 export interface Motion {
   play(): void;
   pause(): void;
+  /** Takes the motion off its target for good. */
+  cancel(): void;
   readonly playing: boolean;
   /** Resolves once a motion with an end has played to it (never for an endless one). */
   readonly finished: Promise<void>;
@@ -44,6 +46,10 @@ export const realClock: Clock = {
       pause() {
         playing = false;
         animation.pause();
+      },
+      cancel() {
+        playing = false;
+        animation.cancel();
       },
       get playing() {
         return playing;
@@ -102,6 +108,11 @@ export class SeekableClock implements Clock {
       },
       pause: () => {
         motion.origin = null;
+      },
+      cancel: () => {
+        motion.origin = null;
+        this.motions.splice(this.motions.indexOf(motion), 1);
+        animation.cancel();
       },
       get playing() {
         return motion.origin !== null;
