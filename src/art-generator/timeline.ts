@@ -111,7 +111,8 @@ export class SeekableClock implements Clock {
       },
       cancel: () => {
         motion.origin = null;
-        this.motions.splice(this.motions.indexOf(motion), 1);
+        const at = this.motions.indexOf(motion);
+        if (at >= 0) this.motions.splice(at, 1);
         animation.cancel();
       },
       get playing() {
