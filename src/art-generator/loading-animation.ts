@@ -192,7 +192,33 @@ function introSteps(clock: Clock, root: ParentNode, footer: HTMLElement | null):
   return motions;
 }
 
-/** Builds the cells and the three paused timelines in `root`; null when the area is missing. */
+/**
+ * The cells' fall and the bar's shrink to a dot, `elapsed` ms into the outro. Cells that never
+ * moved fall as one: the field moves, in one motion rather than 81.
+ */
+function outroMotions(clock: Clock, parts: Parts, cells: HTMLElement[] | null, elapsed: number): Motion[] {
+  const fall = { translate: "0px 1000px", scale: "1", rotate: "0deg" };
+  const timing = { duration: 2000, easing: easings.easeInOutSine, delay: -elapsed };
+  const motions = cells
+    ? cells.map((cell) => clock.animate(cell, [fall], timing))
+    : [clock.animate(parts.field, [{ translate: "0px 1000px" }], timing)];
+  if (parts.bar)
+    motions.push(
+      // Width and height, not a scale: the dot stays round. It runs once, after the wait.
+      clock.animate(parts.bar, [{ width: "50px", height: "50px", bottom: "-25px", transform: "none" }], {
+        duration: 1500,
+        easing: quad,
+        delay: -elapsed,
+      }),
+    );
+  return motions;
+}
+
+/**
+ * Builds the cells in `root`; null when the area is missing. The loops are built on the first
+ * start, not before: most of the screen's start would otherwise go to 84 animations that an
+ * early answer never plays.
+ */
 export function buildLoadingAnimation(clock: Clock, root: ParentNode = document): LoadingAnimation | null {
   const parts = findParts(root);
   if (!parts) {
@@ -200,36 +226,41 @@ export function buildLoadingAnimation(clock: Clock, root: ParentNode = document)
     return null;
   }
   const cells = addCells(parts.field);
-  const loops = cellLoop(clock, cells);
-  const bar = parts.bar ? barLoop(clock, parts.bar) : null;
-  const footerSlide = parts.footer
-    ? clock.animate(parts.footer, [{ transform: "translateY(0)" }, { transform: "translateY(-32px)" }], {
-        duration: 1500,
-        easing: quad,
-      })
-    : null;
+  let loops: Motion[] = [];
+  let bar: Motion | null = null;
+  let footerSlide: Motion | null = null;
+  let outroAt: number | null = null;
+  let outro: Motion[] = [];
 
   const play = (motion: Motion) => motion.play();
   return {
     animationStart() {
       if (loops[0]?.playing) return;
+      if (loops.length === 0) {
+        loops = cellLoop(clock, cells);
+        bar = parts.bar ? barLoop(clock, parts.bar) : null;
+        footerSlide = parts.footer
+          ? clock.animate(parts.footer, [{ transform: "translateY(0)" }, { transform: "translateY(-32px)" }], {
+              duration: 1500,
+              easing: quad,
+            })
+          : null;
+        // A loop built after the outro would cover it: the outro is laid on top again, where it stands.
+        if (outroAt !== null) {
+          for (const motion of outro) motion.cancel();
+          outroMotions(clock, parts, cells, clock.now() - outroAt).forEach(play);
+        }
+      }
       footerSlide?.play();
       if (bar) play(bar);
       loops.forEach(play);
     },
     bootComplete() {
+      outroAt = clock.now();
       for (const loop of loops) loop.pause();
       bar?.pause();
-      const fall = { translate: "0px 1000px", scale: "1", rotate: "0deg" };
-      for (const cell of cells) play(clock.animate(cell, [fall], { duration: 2000, easing: easings.easeInOutSine }));
-      if (parts.bar)
-        play(
-          // Width and height, not a scale: the dot stays round. It runs once, after the wait.
-          clock.animate(parts.bar, [{ width: "50px", height: "50px", bottom: "-25px", transform: "none" }], {
-            duration: 1500,
-            easing: quad,
-          }),
-        );
+      outro = outroMotions(clock, parts, loops.length > 0 ? cells : null, 0);
+      outro.forEach(play);
       const fade = parts.header
         ? clock.animate(parts.header, [{ opacity: 0 }], { duration: 1500, easing: quad })
         : null;

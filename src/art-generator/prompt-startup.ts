@@ -78,6 +78,9 @@ function showStoredError(): void {
 
 /** The page-ready handler. */
 export function startPromptScreen(): void {
+  // Sent before the page is written to: a link sent after the writes waits for their layout,
+  // and the host's answer with it.
+  channel.sendCommand("load-home");
   removeKey(storageKeys.referencePicture);
   elements.promptLength.textContent = "0";
   if (!isIOS()) document.body.classList.add("not-ios");
@@ -93,7 +96,6 @@ export function startPromptScreen(): void {
   }
   if (params.has("dark")) setTheme();
   showStoredError();
-  channel.sendCommand("load-home");
   if (params.has("fresh")) {
     setTimeout(
       () => first(".explore-section")?.scrollIntoView({ block: "start", behavior: "smooth" }),

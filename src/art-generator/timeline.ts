@@ -11,6 +11,8 @@ export const easings = {
 export interface Motion {
   play(): void;
   pause(): void;
+  /** Takes the motion off its target for good. */
+  cancel(): void;
   readonly playing: boolean;
   /** Resolves once a motion with an end has played to it (never for an endless one). */
   readonly finished: Promise<void>;
@@ -21,6 +23,8 @@ export interface Clock {
   animate(target: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Motion;
   /** Runs `callback` once, `ms` from now. */
   after(ms: number, callback: () => void): void;
+  /** The clock's time in ms. */
+  now(): number;
 }
 
 function created(target: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Animation {
@@ -43,6 +47,10 @@ export const realClock: Clock = {
         playing = false;
         animation.pause();
       },
+      cancel() {
+        playing = false;
+        animation.cancel();
+      },
       get playing() {
         return playing;
       },
@@ -55,6 +63,7 @@ export const realClock: Clock = {
   after(ms, callback) {
     window.setTimeout(callback, ms);
   },
+  now: () => performance.now(),
 };
 
 interface SeekedMotion {
@@ -99,6 +108,12 @@ export class SeekableClock implements Clock {
       },
       pause: () => {
         motion.origin = null;
+      },
+      cancel: () => {
+        motion.origin = null;
+        const at = this.motions.indexOf(motion);
+        if (at >= 0) this.motions.splice(at, 1);
+        animation.cancel();
       },
       get playing() {
         return motion.origin !== null;

@@ -124,6 +124,9 @@ function startNormal(): void {
     fail("the options parameter is missing or unreadable");
     return;
   }
+  // Sent before the page is written to: a link sent after the writes waits for their layout,
+  // and the host's answer with it.
+  sendCommand("give-token");
   if (isIOSHost()) one("#regenerateButton")?.classList.add("full-row");
   renderItems(readStoredCatalogue() ?? {});
   if (regenerationUsed()) one("#regenerateButton")?.classList.add("hide-regen");
@@ -136,7 +139,6 @@ function startNormal(): void {
   const prompt = one("#promptText .prompt");
   if (prompt) prompt.textContent = typeof page.options.prompt === "string" ? page.options.prompt : "";
   clock.after(animationDelayMs, () => animation?.animationStart());
-  sendCommand("give-token");
 }
 
 /** Starts the screen: history mode when the address has `history`, else normal mode. */
@@ -222,8 +224,9 @@ function showAnswer(answer: Record<string, unknown>): void {
       fail("no picture of the answer could be shown");
       return;
     }
-    animation?.bootComplete();
+    // The wait is counted from the answer, not from the end of the outro's set-up.
     clock.after(revealMs, reveal);
+    animation?.bootComplete();
     sendCommand("result-generated", { imageCount });
   });
 }
