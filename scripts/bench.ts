@@ -1,14 +1,14 @@
 // npm run bench [-- --runs 5 --warmup 1 --screens a,b --rates 1,4 --query "?lang=de"] (--help lists them):
 // every built screen's start-up beside its floor, unthrottled and on a simulated budget phone.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { parseArgs } from "node:util";
 import { type Browser, chromium } from "@playwright/test";
 import { distDir } from "../test/browser/rig";
 import { waitingTable } from "./bench/cost";
-import { commandsOf, handshakeOf, requestsOf, screensInFolders } from "./bench/handshakes";
+import { builtPages, commandsOf, handshakeOf, requestsOf } from "./bench/handshakes";
 import { type CellSummary, summarise, table } from "./bench/report";
 import { type Cell, measureRun, type RunOptions, type RunResult, type Variant } from "./bench/run";
 import { requireChromium } from "./chromium";
@@ -70,11 +70,7 @@ if (options.query !== "" && !options.query.startsWith("?")) fail('--query must b
 
 function builtScreens(): string[] {
   if (!existsSync(distDir)) fail("no dist/: run npm run build first");
-  const built = readdirSync(distDir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
-    .map((entry) => entry.name.slice(0, -".html".length))
-    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
-    .sort();
+  const built = builtPages(distDir);
   if (built.length === 0) fail("no screens in dist/: run npm run build first");
   if (!values.screens) return built;
   const wanted = values.screens.split(",").map((s) => s.trim());

@@ -5,6 +5,8 @@
 // plays the host from this table, and its floor replays the same steps with no screen code.
 // Each screen also names how a user reaches its waiting states (idle, and its loader where
 // it has one): the host's calls and the user's taps, each paid tap answered by the host.
+import { existsSync, readdirSync } from "node:fs";
+import path from "node:path";
 import type { CommandWord } from "../../src/foundation/commands";
 import { ownValue } from "../../src/foundation/own";
 import { servicePaths } from "../../src/service-paths";
@@ -248,6 +250,16 @@ const byScreen: Record<string, Handshake> = {
 
 /** Pages in a folder of dist/ (onboarding/...) are measured when they have a row here. */
 export const screensInFolders = Object.keys(byScreen).filter((name) => name.includes("/"));
+
+/** The pages built in `dir` that have a start-up: its own pages, and those in its folders that the table names. */
+export function builtPages(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
+    .map((entry) => entry.name.slice(0, -".html".length))
+    .concat(screensInFolders.filter((name) => existsSync(path.join(dir, `${name}.html`))))
+    .sort();
+}
 
 export function handshakeOf(screen: string): Handshake {
   return ownValue(byScreen, screen) ?? photoTool;

@@ -1,26 +1,17 @@
 // Every built page, used without seeing it: once it has started (and, on the result screens,
 // once results are shown), axe-core finds nothing critical or serious, and every visible
 // control that reacts to a tap is reached by Tab, named, and shows its focus.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, test } from "@playwright/test";
 import { pictureOrigin } from "../../scripts/bench/fixtures";
-import { screensInFolders } from "../../scripts/bench/handshakes";
+import { builtPages } from "../../scripts/bench/handshakes";
 import { expectAccessible, watchTapListeners } from "./access-rig";
 import { deliver, generate, photo1, success, toolService } from "./photo-tool-rig";
 import { callHost, distDir, standIn } from "./rig";
 import { openStartedScreen } from "./started-screen";
 
-function builtPages(): string[] {
-  if (!existsSync(distDir)) return [];
-  return readdirSync(distDir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
-    .map((entry) => entry.name.slice(0, -".html".length))
-    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
-    .sort();
-}
-
-const pages = builtPages();
+const pages = builtPages(distDir);
 
 test("dist/ holds the pages to check", () => {
   expect(pages, "no pages in dist/: run npm run build first").not.toEqual([]);

@@ -1,23 +1,14 @@
 // Every built screen in WebKit (the ones the benchmark measures: dist/'s pages, and those in
 // its folders that the start-up table names): it opens in the host's web view, answers its
 // start as the table says, lifts its overlay and throws nothing.
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import path from "node:path";
-import { handshakeOf, repliesOf, requestsOf, screensInFolders } from "../../scripts/bench/handshakes";
+import { builtPages, handshakeOf, repliesOf, requestsOf } from "../../scripts/bench/handshakes";
 import { hostMessageSource } from "../../scripts/bench/probe";
 import { distDir, webkitScreensDir } from "./build-dirs";
 import { callHost, expect, isReady, openFramed, overPlainHttp, pageErrors, test, waitForCommand } from "./harness";
 
-function builtScreens(): string[] {
-  if (!existsSync(distDir)) return [];
-  return readdirSync(distDir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".html"))
-    .map((entry) => entry.name.slice(0, -".html".length))
-    .concat(screensInFolders.filter((name) => existsSync(path.join(distDir, `${name}.html`))))
-    .sort();
-}
-
-const screens = builtScreens();
+const screens = builtPages(distDir);
 
 test("dist/ holds the screens to open", () => {
   expect(screens, "no screens in dist/: run npm run build first").not.toEqual([]);
