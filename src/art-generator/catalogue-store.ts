@@ -3,9 +3,10 @@
 
 import type { CatalogueStyle } from "../foundation/catalogue-style";
 import { hasOwn } from "../foundation/own";
+import { isRecord } from "../foundation/records";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
-import { isRecord, readJson, storageKeys, writeJson } from "./storage";
+import { readJson, storageKeys, writeJson } from "./storage";
 
 export interface ArtStyle extends CatalogueStyle {
   display_name?: unknown;

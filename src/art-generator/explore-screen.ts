@@ -7,6 +7,7 @@ import { exposeToHost } from "../foundation/host";
 import { h, setPicture } from "../foundation/markup";
 import { markPageLanguage } from "../foundation/page-language";
 import { onPageReady, withoutLanguagePack } from "../foundation/page-ready";
+import { isRecord } from "../foundation/records";
 import type { ProgressComponent } from "../foundation/ring/progress-component";
 import { createSlideLayer, type SlideLayer } from "../foundation/slide-layer";
 import { removeSpinner } from "../foundation/start-overlay";
@@ -16,7 +17,6 @@ import { safePictureUrl } from "../foundation/urls";
 import { type ArtCatalogue, catalogueText, readStoredCatalogue, textFor } from "./catalogue-store";
 import { channel } from "./channel";
 import { fetchIdeas, type IdeaCategory, type IdeaRecord, ideaText } from "./ideas";
-import { isRecord } from "./storage";
 
 const params = new URLSearchParams(window.location.search);
 const appname = params.get("appname");

@@ -1,9 +1,11 @@
 // Ideas: the ideas request (home form on the prompt screen, categories on the explore
 // screen), the `ideas` cache and the `idea` address parameter.
+
+import { isRecord } from "../foundation/records";
 import { servicePaths } from "../service-paths";
 import { serviceUrl, settings } from "../settings";
 import { artServiceQuery } from "./catalogue-store";
-import { isRecord, readJson, storageKeys, writeJson } from "./storage";
+import { readJson, storageKeys, writeJson } from "./storage";
 
 /** One idea; server data, each field shown as text. */
 export interface IdeaRecord {

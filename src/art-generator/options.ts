@@ -1,6 +1,7 @@
 // The art generator's options record: built on the prompt screen, stored as
 // `user-preferences`, handed to the result screen in its `options` parameter.
-import { isRecord, readJson, storageKeys, writeJson } from "./storage";
+import { isRecord } from "../foundation/records";
+import { readJson, storageKeys, writeJson } from "./storage";
 
 /** Fields in the order the defaults give them; a stored record is read back in the same order. */
 export interface GenerationOptions {

@@ -11,8 +11,6 @@ export const storageKeys = {
   appError: "app-error",
 } as const;
 
-export { isRecord } from "../foundation/records";
-
 export function readText(key: string): string | null {
   try {
     return localStorage.getItem(key);

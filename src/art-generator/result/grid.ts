@@ -3,13 +3,14 @@
 import { noPageBehind } from "../../foundation/generation-history";
 import { isIOSHost } from "../../foundation/host-messages";
 import { h, picture } from "../../foundation/markup";
+import { isRecord } from "../../foundation/records";
 import { isResultLink } from "../../foundation/result-links";
 import { makeTapControl } from "../../foundation/tap-control";
 import { safePictureUrl } from "../../foundation/urls";
 import { setBackgroundPicture } from "../../widgets/widget-kit/background-picture";
 import { logoApp, wallpaperApps } from "../apps";
 import { icon, setIcon } from "../icons";
-import { isRecord, readJson } from "../storage";
+import { readJson } from "../storage";
 import { appName, favsKey, one, page, regenerationUsed, sendCommand, setHidden, t } from "./page";
 
 /** One generated picture: the addresses the screen reads. */

@@ -5,6 +5,7 @@ import { type GenerationRecord, readHistoryParam } from "../../foundation/genera
 import { isIOSHost, postHostMessage } from "../../foundation/host-messages";
 import { hasOwn, ownValue } from "../../foundation/own";
 import { oncePerVisit } from "../../foundation/paid-guard";
+import { isRecord } from "../../foundation/records";
 import type { ProgressComponent } from "../../foundation/ring/progress-component";
 import { removeSpinner } from "../../foundation/start-overlay";
 import { setColorTheme, setTheme } from "../../foundation/themes";
@@ -14,7 +15,7 @@ import { serviceUrl, settings } from "../../settings";
 import { readStoredCatalogue } from "../catalogue-store";
 import type { LoadingAnimation } from "../loading-animation";
 import { readOptionsParam } from "../options";
-import { isRecord, readText, storageKeys, writeText } from "../storage";
+import { readText, storageKeys, writeText } from "../storage";
 import type { Clock } from "../timeline";
 import { checkAppType, type ResultItem, renderImages, resultItems } from "./grid";
 import {
